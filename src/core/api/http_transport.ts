@@ -1,0 +1,147 @@
+import axios, {
+  AxiosError,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+} from 'axios';
+import {
+  ApiFailure,
+  requestUri,
+  type ApiFailureKind,
+  type ApiRequest,
+  type ApiResponse,
+  type Interceptor,
+} from './api_types';
+
+const CERT_CODES = new Set([
+  'CERT_HAS_EXPIRED',
+  'DEPTH_ZERO_SELF_SIGNED_CERT',
+  'SELF_SIGNED_CERT_IN_CHAIN',
+  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+  'ERR_TLS_CERT_ALTNAME_INVALID',
+  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
+]);
+const CONNECTION_CODES = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EPIPE',
+]);
+
+function flatHeaders(h: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (h && typeof h === 'object') {
+    const plain =
+      typeof (h as { toJSON?: unknown }).toJSON === 'function'
+        ? (h as { toJSON: () => Record<string, unknown> }).toJSON()
+        : (h as Record<string, unknown>);
+    for (const [k, v] of Object.entries(plain)) {
+      if (v !== undefined && v !== null) out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : String(v);
+    }
+  }
+  return out;
+}
+
+/** Reply bodies are decoded as JSON only when the reply says it is JSON; others stay text. */
+function decodeBody(raw: unknown, headers: Record<string, string>, request: ApiRequest): unknown {
+  if (request.responseType === 'bytes') {
+    if (raw instanceof ArrayBuffer) return new Uint8Array(raw);
+    if (ArrayBuffer.isView(raw)) return new Uint8Array(raw.buffer, raw.byteOffset, raw.byteLength);
+    return raw;
+  }
+  if (request.responseType === 'stream') return raw;
+  if (typeof raw !== 'string') return raw;
+  const type = headers['content-type'] ?? '';
+  if (request.responseType === 'json' && /[/+]json\b/i.test(type) && raw.trim() !== '') {
+    try {
+      return JSON.parse(raw);
+    } catch {
+      return raw;
+    }
+  }
+  return raw;
+}
+
+function kindOf(e: AxiosError): ApiFailureKind {
+  const code = e.code ?? '';
+  // axios has one time limit for the whole exchange, so every time-out counts as a receive time-out.
+  if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') return 'receiveTimeout';
+  if (code === 'ERR_CANCELED') return 'cancel';
+  if (e.response) return 'badResponse';
+  if (CERT_CODES.has(code)) return 'badCertificate';
+  if (CONNECTION_CODES.has(code)) return 'connectionError';
+  return 'unknown';
+}
+
+/**
+ * Sends requests through axios and runs the interceptors around it, in their order: requests pass
+ * them first to last, replies and failures likewise.
+ */
+export class HttpTransport {
+  private readonly _axios: AxiosInstance;
+
+  constructor(
+    readonly interceptors: readonly Interceptor[],
+    adapter?: AxiosAdapter,
+  ) {
+    this._axios = axios.create({ adapter, validateStatus: (s) => s >= 200 && s < 300 });
+  }
+
+  async send<T = unknown>(initial: ApiRequest): Promise<ApiResponse<T>> {
+    let request = initial;
+    for (const i of this.interceptors) if (i.onRequest) request = await i.onRequest(request);
+    let response: ApiResponse;
+    try {
+      response = await this._send(request);
+    } catch (e) {
+      let failure = e instanceof ApiFailure ? e : new ApiFailure('unknown', request, undefined, e, String(e));
+      for (const i of this.interceptors) if (i.onError) failure = await i.onError(failure);
+      throw failure;
+    }
+    for (const i of this.interceptors) if (i.onResponse) response = await i.onResponse(response);
+    return response as ApiResponse<T>;
+  }
+
+  private async _send(request: ApiRequest): Promise<ApiResponse> {
+    const timeout = request.connectTimeoutMs + request.receiveTimeoutMs;
+    let raw: AxiosResponse;
+    try {
+      raw = await this._axios.request({
+        method: request.method,
+        url: requestUri(request),
+        headers: request.headers,
+        data: request.data === undefined ? undefined : JSON.stringify(request.data),
+        responseType:
+          request.responseType === 'bytes'
+            ? 'arraybuffer'
+            : request.responseType === 'stream'
+              ? 'stream'
+              : 'text',
+        transformResponse: [(d: unknown) => d],
+        timeout,
+        signal: request.signal,
+      });
+    } catch (e) {
+      if (!axios.isAxiosError(e)) throw new ApiFailure('unknown', request, undefined, e, String(e));
+      const response = e.response ? this._toResponse(e.response, request) : undefined;
+      throw new ApiFailure(kindOf(e), request, response, e, e.message ?? '');
+    }
+    return this._toResponse(raw, request);
+  }
+
+  private _toResponse(raw: AxiosResponse, request: ApiRequest): ApiResponse {
+    const headers = flatHeaders(raw.headers);
+    return {
+      request,
+      statusCode: raw.status,
+      statusMessage: raw.statusText ?? '',
+      headers,
+      data: decodeBody(raw.data, headers, request),
+      redirects: [],
+    };
+  }
+}
