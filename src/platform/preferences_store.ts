@@ -34,7 +34,10 @@ export class PreferencesStore extends OrderedStore {
     );
   }
 
-  static memory(backend: MemoryBackend = new MemoryBackend(), now?: () => number): PreferencesStore {
+  static memory(
+    backend: MemoryBackend = new MemoryBackend(),
+    now?: () => number,
+  ): PreferencesStore {
     return new PreferencesStore(backend, now);
   }
 

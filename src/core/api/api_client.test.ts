@@ -5,7 +5,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SecureStore } from '../../platform/secure_store';
 import { ApiClient } from './api_client';
 import { ApiFailure, type ApiRequest, type ApiFailureKind } from './api_types';
-import { CHECKLIST_TEXT, failureText, LOCAL_HOST_TEXT, TIMEOUT_TEXT } from './interceptors/error_interceptor';
+import {
+  CHECKLIST_TEXT,
+  failureText,
+  LOCAL_HOST_TEXT,
+  TIMEOUT_TEXT,
+} from './interceptors/error_interceptor';
 import { unwrapEnvelope } from './envelope';
 
 const json = (res: http.ServerResponse, status: number, body: unknown) => {
@@ -21,7 +26,8 @@ beforeAll(async () => {
     const path = req.url!.replace('/api/v1', '');
     if (path.startsWith('/echo')) return json(res, 200, { success: true, data: req.headers });
     if (path === '/422msg') return json(res, 422, { message: 'The phone is taken.' });
-    if (path === '/422errors') return json(res, 422, { errors: { email: ['Bad e-mail', 'Too long'] } });
+    if (path === '/422errors')
+      return json(res, 422, { errors: { email: ['Bad e-mail', 'Too long'] } });
     if (path === '/401') return json(res, 401, { message: 'Unauthenticated.' });
     if (path === '/200false') return json(res, 200, { success: false, message: 'No such coupon' });
     if (path === '/500html') {
@@ -75,8 +81,10 @@ describe('ApiClient error texts over real transport', () => {
     expect(f.error).toBe(LOCAL_HOST_TEXT);
   });
 
-  it("a host name that does not resolve gives the checklist", async () => {
-    const f = await failureOf(client('http://tiffora-no-such-host.invalid/api/v1').api.get('/auth/me'));
+  it('a host name that does not resolve gives the checklist', async () => {
+    const f = await failureOf(
+      client('http://tiffora-no-such-host.invalid/api/v1').api.get('/auth/me'),
+    );
     expect(f.kind).toBe('connectionError');
     expect(f.error).toBe(CHECKLIST_TEXT);
   });
@@ -92,7 +100,7 @@ describe('token', () => {
   it('sends "Bearer " + token, an empty token too, and nothing once a 401 removed it', async () => {
     const { api } = client();
     const auth = async () =>
-      ((await api.get<{ data: Record<string, string> }>('/echo')).data.data.authorization ?? null);
+      (await api.get<{ data: Record<string, string> }>('/echo')).data.data.authorization ?? null;
     expect(await auth()).toBeNull();
     await api.saveToken('t0k3n');
     expect(await auth()).toBe('Bearer t0k3n');
@@ -156,17 +164,66 @@ describe('failureText', () => {
     ['connect time-out', 'connectionTimeout', reply({ message: 'x' }), 'm', null, TIMEOUT_TEXT],
     ['send time-out', 'sendTimeout', undefined, '', null, TIMEOUT_TEXT],
     ['receive time-out', 'receiveTimeout', undefined, '', null, TIMEOUT_TEXT],
-    ['connection error to the service host', 'connectionError', undefined, '', null, CHECKLIST_TEXT],
+    [
+      'connection error to the service host',
+      'connectionError',
+      undefined,
+      '',
+      null,
+      CHECKLIST_TEXT,
+    ],
     ['no response', 'unknown', undefined, '', null, 'An error occurred'],
     ['no response, own message', 'unknown', undefined, 'socket hang up', null, 'socket hang up'],
     ['empty body, no description', 'badResponse', reply(''), '', null, 'An error occurred'],
     ['message "null" is ignored', 'badResponse', reply(''), 'null', 'boom', 'boom'],
-    ['byte body with a JSON message', 'badResponse', reply(bytes('  {"message":"Bill not ready"}')), '', null, 'Bill not ready'],
-    ['byte list with a JSON message', 'badResponse', reply([...bytes('{"message":7}')]), '', null, '7'],
-    ['byte body, not JSON', 'badResponse', reply(bytes('%PDF-1.4')), 'Failed 500', null, 'Failed 500'],
-    ['text body is never parsed', 'badResponse', reply('{"message":"no"}'), '', null, 'An error occurred'],
-    ['"errors" with a text', 'badResponse', reply({ errors: { phone: 'Taken' } }), '', null, 'Taken'],
-    ['"message" not a text counts as absent', 'badResponse', reply({ message: 5 }), 'desc', null, 'desc'],
+    [
+      'byte body with a JSON message',
+      'badResponse',
+      reply(bytes('  {"message":"Bill not ready"}')),
+      '',
+      null,
+      'Bill not ready',
+    ],
+    [
+      'byte list with a JSON message',
+      'badResponse',
+      reply([...bytes('{"message":7}')]),
+      '',
+      null,
+      '7',
+    ],
+    [
+      'byte body, not JSON',
+      'badResponse',
+      reply(bytes('%PDF-1.4')),
+      'Failed 500',
+      null,
+      'Failed 500',
+    ],
+    [
+      'text body is never parsed',
+      'badResponse',
+      reply('{"message":"no"}'),
+      '',
+      null,
+      'An error occurred',
+    ],
+    [
+      '"errors" with a text',
+      'badResponse',
+      reply({ errors: { phone: 'Taken' } }),
+      '',
+      null,
+      'Taken',
+    ],
+    [
+      '"message" not a text counts as absent',
+      'badResponse',
+      reply({ message: 5 }),
+      'desc',
+      null,
+      'desc',
+    ],
     ['empty "errors"', 'badResponse', reply({ errors: {} }), '', null, 'An error occurred'],
   ])('%s', (_label, kind, response, message, error, text) => {
     const f = new ApiFailure(kind, request, response as never, error, message);

@@ -113,11 +113,19 @@ export class ApiClient {
     return this._send<T>('GET', path, undefined, options);
   }
 
-  post<T = unknown>(path: string, data?: unknown, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+  post<T = unknown>(
+    path: string,
+    data?: unknown,
+    options: RequestOptions = {},
+  ): Promise<ApiResponse<T>> {
     return this._send<T>('POST', path, data, options);
   }
 
-  put<T = unknown>(path: string, data?: unknown, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+  put<T = unknown>(
+    path: string,
+    data?: unknown,
+    options: RequestOptions = {},
+  ): Promise<ApiResponse<T>> {
     return this._send<T>('PUT', path, data, options);
   }
 

@@ -70,7 +70,9 @@ export interface Interceptor {
 /** The full URI of a request, query included. */
 export function requestUri(request: ApiRequest): string {
   const isAbsolute = /^[a-z][a-z0-9+.-]*:\/\//i.test(request.path);
-  const url = new URL(isAbsolute ? request.path : request.baseUrl.replace(/\/+$/, '') + request.path);
+  const url = new URL(
+    isAbsolute ? request.path : request.baseUrl.replace(/\/+$/, '') + request.path,
+  );
   for (const [k, v] of Object.entries(request.queryParameters ?? {})) {
     if (v === undefined || v === null) continue;
     if (Array.isArray(v)) for (const e of v) url.searchParams.append(k, String(e));

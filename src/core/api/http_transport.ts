@@ -40,7 +40,8 @@ function flatHeaders(h: unknown): Record<string, string> {
         ? (h as { toJSON: () => Record<string, unknown> }).toJSON()
         : (h as Record<string, unknown>);
     for (const [k, v] of Object.entries(plain)) {
-      if (v !== undefined && v !== null) out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : String(v);
+      if (v !== undefined && v !== null)
+        out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : String(v);
     }
   }
   return out;
@@ -98,7 +99,8 @@ export class HttpTransport {
     try {
       response = await this._send(request);
     } catch (e) {
-      let failure = e instanceof ApiFailure ? e : new ApiFailure('unknown', request, undefined, e, String(e));
+      let failure =
+        e instanceof ApiFailure ? e : new ApiFailure('unknown', request, undefined, e, String(e));
       for (const i of this.interceptors) if (i.onError) failure = await i.onError(failure);
       throw failure;
     }

@@ -32,7 +32,13 @@ export function useIsCurrentRoute(): boolean {
 /**
  * Draws the navigator's stack: every route stays mounted, only the top one is visible.
  */
-export function NavigatorView({ navigator, children }: { navigator: Navigator; children?: ReactNode }) {
+export function NavigatorView({
+  navigator,
+  children,
+}: {
+  navigator: Navigator;
+  children?: ReactNode;
+}) {
   useSyncExternalStore(
     (cb) => {
       navigator.addListener(cb);

@@ -41,9 +41,20 @@ describe('BinarySafeLogInterceptor', () => {
       redirects: [],
     };
     log.onResponse(reply);
-    log.onError(new ApiFailure('badResponse', req, { ...reply, data: { token: 'err-token' } }, 'x', ''));
+    log.onError(
+      new ApiFailure('badResponse', req, { ...reply, data: { token: 'err-token' } }, 'x', ''),
+    );
     const text = all();
-    for (const secret of ['sekret-token', 'hunter22', '123456', 'google-id-token', 'deep-token', 'issued-token', 'reply-token', 'err-token']) {
+    for (const secret of [
+      'sekret-token',
+      'hunter22',
+      '123456',
+      'google-id-token',
+      'deep-token',
+      'issued-token',
+      'reply-token',
+      'err-token',
+    ]) {
       expect(text).not.toContain(secret);
     }
     expect(text).toContain('a@b.in');

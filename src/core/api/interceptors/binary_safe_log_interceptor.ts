@@ -38,7 +38,8 @@ function redactBody(body: unknown): unknown {
 
 export function redactHeaders(headers: Record<string, string>): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(headers)) out[k] = SECRET_HEADERS.has(k.toLowerCase()) ? REDACTED : v;
+  for (const [k, v] of Object.entries(headers))
+    out[k] = SECRET_HEADERS.has(k.toLowerCase()) ? REDACTED : v;
   return out;
 }
 
@@ -88,7 +89,8 @@ export class BinarySafeLogInterceptor implements Interceptor {
   onError(failure: ApiFailure): ApiFailure {
     if (this.enabled) {
       const r = failure.response;
-      const bytes = failure.request.responseType === 'bytes' || failure.request.responseType === 'stream';
+      const bytes =
+        failure.request.responseType === 'bytes' || failure.request.responseType === 'stream';
       this.sink(`*** Error *** ${failure.kind} ${requestUri(failure.request)}`, {
         error: typeof failure.error === 'string' ? failure.error : String(failure.error),
         status: r?.statusCode,

@@ -2,7 +2,7 @@ import { ApiFailure, requestUri, type Interceptor } from '../api_types';
 
 export const TIMEOUT_TEXT = 'Connection timeout. Please check your internet connection.';
 export const LOCAL_HOST_TEXT =
-  'Cannot connect to server. If using Android emulator, make sure API base URL uses 10.0.2.2 instead of localhost. If using physical device, use your computer\'s IP address.';
+  "Cannot connect to server. If using Android emulator, make sure API base URL uses 10.0.2.2 instead of localhost. If using physical device, use your computer's IP address.";
 export const CHECKLIST_TEXT =
   'Cannot connect to server. Please check:\n1. Server is running\n2. Network connection\n3. API URL is correct';
 export const GENERIC_TEXT = 'An error occurred';
@@ -64,7 +64,9 @@ export function failureText(failure: ApiFailure): string {
       return TIMEOUT_TEXT;
     case 'connectionError': {
       const uri = requestUri(failure.request);
-      return uri.includes('localhost') || uri.includes('127.0.0.1') ? LOCAL_HOST_TEXT : CHECKLIST_TEXT;
+      return uri.includes('localhost') || uri.includes('127.0.0.1')
+        ? LOCAL_HOST_TEXT
+        : CHECKLIST_TEXT;
     }
     default:
       text = failure.response ? bodyText(failure.response.data) : GENERIC_TEXT;
@@ -73,7 +75,8 @@ export function failureText(failure: ApiFailure): string {
     const own = failure.message;
     if (own !== '' && own !== 'null') text = own;
     if (text === GENERIC_TEXT && failure.error !== undefined && failure.error !== null) {
-      const errText = failure.error instanceof Error ? failure.error.message : String(failure.error);
+      const errText =
+        failure.error instanceof Error ? failure.error.message : String(failure.error);
       if (errText !== '' && errText !== 'null') text = errText;
     }
   }
@@ -83,6 +86,12 @@ export function failureText(failure: ApiFailure): string {
 /** Turns every failure into one that carries the user-facing text as its error value. */
 export class ErrorInterceptor implements Interceptor {
   onError(failure: ApiFailure): ApiFailure {
-    return new ApiFailure(failure.kind, failure.request, failure.response, failureText(failure), '');
+    return new ApiFailure(
+      failure.kind,
+      failure.request,
+      failure.response,
+      failureText(failure),
+      '',
+    );
   }
 }
