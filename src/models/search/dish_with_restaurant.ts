@@ -85,6 +85,8 @@ export class DishWithRestaurant {
     if (isJsonMap(m.category)) {
       const categoryId = readWhole(m.category, 'id');
       if (categoryId !== undefined) copy.category_id = categoryId;
+      // The category object has given its id; the dish reader would otherwise prefer it.
+      delete copy.category;
     }
     copy.restaurant_id = restaurant.id;
     return new DishWithRestaurant(MenuItem.fromJson(copy), restaurant);
