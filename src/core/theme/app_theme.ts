@@ -3,7 +3,7 @@ import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
 import { createTheme, type Theme } from '@mui/material/styles';
-import type { CSSProperties } from 'react';
+import type { TypographyStyle } from '@mui/material/styles';
 import { AppColors, brandSwatch } from './app_colors';
 
 export type AppDirection = 'ltr' | 'rtl';
@@ -31,23 +31,27 @@ const TEXT_SCALE = {
 
 type AppTextStyle = keyof typeof TEXT_SCALE;
 
+type TextStyle = TypographyStyle;
+
+/* eslint-disable @typescript-eslint/no-empty-object-type -- module augmentation adds the text scale's names */
 declare module '@mui/material/styles' {
-  interface TypographyVariants extends Record<AppTextStyle, CSSProperties> {}
-  interface TypographyVariantsOptions extends Partial<Record<AppTextStyle, CSSProperties>> {}
+  interface TypographyVariants extends Record<AppTextStyle, TextStyle> {}
+  interface TypographyVariantsOptions extends Partial<Record<AppTextStyle, TextStyle>> {}
 }
 
 declare module '@mui/material/Typography' {
   interface TypographyPropsVariantOverrides extends Record<AppTextStyle, true> {}
 }
+/* eslint-enable @typescript-eslint/no-empty-object-type */
 
-function style(name: AppTextStyle): CSSProperties {
+function style(name: AppTextStyle): TextStyle {
   const [fontSize, fontWeight, color] = TEXT_SCALE[name];
   return { fontFamily: FONT_FAMILY, fontSize, fontWeight, color, lineHeight: 1.4 };
 }
 
 const textScale = Object.fromEntries(
   (Object.keys(TEXT_SCALE) as AppTextStyle[]).map((k) => [k, style(k)]),
-) as Record<AppTextStyle, CSSProperties>;
+) as Record<AppTextStyle, TextStyle>;
 
 const buttonLabel = { fontSize: 16, fontWeight: 600, textTransform: 'none' as const };
 
@@ -57,14 +61,28 @@ export function createAppTheme(direction: AppDirection = 'ltr'): Theme {
     direction,
     palette: {
       mode: 'light',
-      primary: { main: AppColors.brand, dark: AppColors.brandDark, light: brandSwatch[300], contrastText: AppColors.white },
-      secondary: { main: AppColors.brand, dark: AppColors.brandDark, light: brandSwatch[300], contrastText: AppColors.white },
+      primary: {
+        main: AppColors.brand,
+        dark: AppColors.brandDark,
+        light: brandSwatch[300],
+        contrastText: AppColors.white,
+      },
+      secondary: {
+        main: AppColors.brand,
+        dark: AppColors.brandDark,
+        light: brandSwatch[300],
+        contrastText: AppColors.white,
+      },
       error: { main: AppColors.errorRed, contrastText: AppColors.white },
       success: { main: AppColors.successGreen, contrastText: AppColors.white },
       info: { main: AppColors.infoBlue, contrastText: AppColors.white },
       warning: { main: AppColors.warningOrange, contrastText: AppColors.white },
       background: { default: AppColors.pageBackground, paper: AppColors.white },
-      text: { primary: AppColors.text, secondary: AppColors.secondaryText, disabled: AppColors.hintGrey },
+      text: {
+        primary: AppColors.text,
+        secondary: AppColors.secondaryText,
+        disabled: AppColors.hintGrey,
+      },
       divider: AppColors.borderGrey,
     },
     typography: {
@@ -87,7 +105,11 @@ export function createAppTheme(direction: AppDirection = 'ltr'): Theme {
     components: {
       MuiCssBaseline: {
         styleOverrides: {
-          body: { backgroundColor: AppColors.pageBackground, color: AppColors.text, fontFamily: FONT_FAMILY },
+          body: {
+            backgroundColor: AppColors.pageBackground,
+            color: AppColors.text,
+            fontFamily: FONT_FAMILY,
+          },
         },
       },
       MuiTypography: {
@@ -118,7 +140,11 @@ export function createAppTheme(direction: AppDirection = 'ltr'): Theme {
             backgroundColor: AppColors.brand,
             color: AppColors.white,
             boxShadow: theme.shadows[2],
-            '& .MuiToolbar-root .MuiTypography-root': { color: AppColors.white, fontSize: 20, fontWeight: 700 },
+            '& .MuiToolbar-root .MuiTypography-root': {
+              color: AppColors.white,
+              fontSize: 20,
+              fontWeight: 700,
+            },
           }),
         },
       },
@@ -149,14 +175,26 @@ export function createAppTheme(direction: AppDirection = 'ltr'): Theme {
           root: {
             backgroundColor: AppColors.white,
             borderRadius: 8,
-            '& .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.borderGrey, borderWidth: 1 },
-            '&:hover:not(.Mui-focused):not(.Mui-error):not(.Mui-disabled) .MuiOutlinedInput-notchedOutline': {
+            '& .MuiOutlinedInput-notchedOutline': {
               borderColor: AppColors.borderGrey,
+              borderWidth: 1,
             },
-            '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.brand, borderWidth: 2 },
-            '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.errorRed, borderWidth: 1 },
+            '&:hover:not(.Mui-focused):not(.Mui-error):not(.Mui-disabled) .MuiOutlinedInput-notchedOutline':
+              {
+                borderColor: AppColors.borderGrey,
+              },
+            '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
+              borderColor: AppColors.brand,
+              borderWidth: 2,
+            },
+            '&.Mui-error .MuiOutlinedInput-notchedOutline': {
+              borderColor: AppColors.errorRed,
+              borderWidth: 1,
+            },
             '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': { borderWidth: 2 },
-            '&.Mui-disabled .MuiOutlinedInput-notchedOutline': { borderColor: 'rgba(224, 224, 224, 0.5)' },
+            '&.Mui-disabled .MuiOutlinedInput-notchedOutline': {
+              borderColor: 'rgba(224, 224, 224, 0.5)',
+            },
           },
           input: {
             padding: '12px 16px',
@@ -182,7 +220,9 @@ export function createAppTheme(direction: AppDirection = 'ltr'): Theme {
         },
       },
       MuiFormHelperText: {
-        styleOverrides: { root: { fontFamily: FONT_FAMILY, '&.Mui-error': { color: AppColors.errorRed } } },
+        styleOverrides: {
+          root: { fontFamily: FONT_FAMILY, '&.Mui-error': { color: AppColors.errorRed } },
+        },
       },
       MuiBottomNavigation: {
         defaultProps: { showLabels: true },
@@ -203,7 +243,11 @@ export function createAppTheme(direction: AppDirection = 'ltr'): Theme {
       MuiFab: {
         defaultProps: { color: 'primary' },
         styleOverrides: {
-          root: ({ theme }) => ({ backgroundColor: AppColors.brand, color: AppColors.white, boxShadow: theme.shadows[4] }),
+          root: ({ theme }) => ({
+            backgroundColor: AppColors.brand,
+            color: AppColors.white,
+            boxShadow: theme.shadows[4],
+          }),
         },
       },
     },
