@@ -1,5 +1,7 @@
 import type { Db } from '../src/db';
 import { seedUsers } from './users';
+import { seedRestaurants } from './restaurants';
+import { seedMenus } from './menus';
 
 /**
  * Fills a fresh database. Each resource has its own seed module; add a line here for a new one.
@@ -7,5 +9,7 @@ import { seedUsers } from './users';
  */
 export function seedDatabase(db: Db, size: 'small' | 'large', now: () => number): void {
   seedUsers(db, now);
+  seedRestaurants(db, size, now);
+  seedMenus(db, size);
   void size;
 }
