@@ -45,7 +45,7 @@ export class MenuCategory implements MenuCategoryFields {
     for (let i = 0; i < list.length; i++) {
       const element = list[i];
       if (!isJsonMap(element)) wrongType(`items[${i}]`, 'an object', element);
-      items[i] = MenuItem.fromJson({ ...element, restaurant_id: restaurantId, category_id: id });
+      items[i] = MenuItem.fromJsonWithIds(element, restaurantId, id);
     }
     return new MenuCategory({
       id,

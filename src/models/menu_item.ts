@@ -43,6 +43,9 @@ export interface MenuItemFields {
 
 const EMPTY: JsonMap = Object.freeze({}) as JsonMap;
 
+const flatRestaurantIdOf = (m: JsonMap) => readWhole(m, 'restaurant_id');
+const flatCategoryIdOf = (m: JsonMap) => readWhole(m, 'category_id');
+
 function discountedPriceOf(m: JsonMap): number | undefined {
   if (m.discounted_price != null) return readDecimal(m, 'discounted_price');
   if (m.final_price != null && m.has_discount === true) {
@@ -82,7 +85,26 @@ export class MenuItem implements MenuItemFields {
   }
 
   static fromJson(json: unknown): MenuItem {
-    const m = asJsonMap(json, 'menu item');
+    return MenuItem.read(asJsonMap(json, 'menu item'), flatRestaurantIdOf, flatCategoryIdOf);
+  }
+
+  /**
+   * Reads a dish as if its "restaurant_id" and "category_id" held the values given (a section sets
+   * them on its dishes); a "restaurant" or "category" object still wins.
+   */
+  static fromJsonWithIds(json: JsonMap, restaurantId: number, categoryId: number): MenuItem {
+    return MenuItem.read(
+      json,
+      () => restaurantId,
+      () => categoryId,
+    );
+  }
+
+  private static read(
+    m: JsonMap,
+    flatRestaurantId: (m: JsonMap) => number | undefined,
+    flatCategoryId: (m: JsonMap) => number | undefined,
+  ): MenuItem {
     const restaurant = m.restaurant;
     const category = m.category;
     const flags = readObject(m, 'flags') ?? EMPTY;
@@ -90,9 +112,8 @@ export class MenuItem implements MenuItemFields {
     return new MenuItem({
       id: readInt(m, 'id') ?? 0,
       restaurantId:
-        (isJsonMap(restaurant) ? readWhole(restaurant, 'id') : readWhole(m, 'restaurant_id')) ?? 0,
-      categoryId:
-        (isJsonMap(category) ? readWhole(category, 'id') : readWhole(m, 'category_id')) ?? 0,
+        (isJsonMap(restaurant) ? readWhole(restaurant, 'id') : flatRestaurantId(m)) ?? 0,
+      categoryId: (isJsonMap(category) ? readWhole(category, 'id') : flatCategoryId(m)) ?? 0,
       name: readText(m, 'name') ?? '',
       description: readText(m, 'description'),
       price: readDecimal(m, 'price') ?? 0,

@@ -7,13 +7,27 @@ function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');
 }
 
+/** The decimal number of `count` digits at `start`, or -1 when one is not a digit. */
+function digits(text: string, start: number, count: number): number {
+  let value = 0;
+  for (let i = start; i < start + count; i++) {
+    const c = text.charCodeAt(i) - 48;
+    if (c < 0 || c > 9) return -1;
+    value = value * 10 + c;
+  }
+  return value;
+}
+
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function daysInMonth(year: number, month: number): number {
-  const d = new Date(0);
-  d.setUTCFullYear(year, month, 0);
-  return d.getUTCDate();
+  if (month !== 2) return DAYS_IN_MONTH[month - 1];
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
 }
 
 function utcMillis(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number) {
+  // Date.UTC maps the years 0–99 to 1900–1999, so those take the slow road.
+  if (y >= 100) return Date.UTC(y, mo - 1, d, h, mi, s, ms);
   const date = new Date(0);
   date.setUTCFullYear(y, mo - 1, d);
   date.setUTCHours(h, mi, s, ms);
@@ -79,6 +93,51 @@ export class DateTime {
    * local time; a bare date is local midnight. Throws a FormatException for anything else.
    */
   static parse(text: string): DateTime {
+    return DateTime.parseCommon(text) ?? DateTime.parseAny(text);
+  }
+
+  /**
+   * Fast road for the backend's usual forms, "yyyy-MM-dd", "yyyy-MM-ddTHH:mm:ss" with up to six
+   * fraction digits and an optional "Z"; anything else gives undefined and takes the full reader.
+   */
+  private static parseCommon(text: string): DateTime | undefined {
+    const n = text.length;
+    if (n !== 10 && n < 19) return undefined;
+    const y = digits(text, 0, 4);
+    const mo = digits(text, 5, 2);
+    const d = digits(text, 8, 2);
+    if (text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45 || (y | mo | d) < 0)
+      return undefined;
+    if (y < 100 || mo < 1 || mo > 12 || d < 1 || d > daysInMonth(y, mo)) return undefined;
+    if (n === 10) return new DateTime(localMillis(y, mo, d, 0, 0, 0, 0), false);
+    const h = digits(text, 11, 2);
+    const mi = digits(text, 14, 2);
+    const sec = digits(text, 17, 2);
+    if (text.charCodeAt(10) !== 84 || text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58) {
+      return undefined;
+    }
+    if ((h | mi | sec) < 0 || h > 23 || mi > 59 || sec > 59) return undefined;
+    let end = n;
+    const isUtc = text.charCodeAt(n - 1) === 90;
+    if (isUtc) end--;
+    let ms = 0;
+    let us = 0;
+    if (end > 19) {
+      const fraction = end - 20;
+      if (text.charCodeAt(19) !== 46 || fraction < 1 || fraction > 6) return undefined;
+      const f = digits(text, 20, fraction);
+      if (f < 0) return undefined;
+      const micros = f * 10 ** (6 - fraction);
+      ms = Math.floor(micros / 1000);
+      us = micros % 1000;
+    }
+    const millis = isUtc
+      ? Date.UTC(y, mo - 1, d, h, mi, sec, ms)
+      : localMillis(y, mo, d, h, mi, sec, ms);
+    return new DateTime(millis, isUtc, us);
+  }
+
+  private static parseAny(text: string): DateTime {
     const m = ISO_PATTERN.exec(text);
     if (m === null) throw new FormatException(`Invalid date format: ${text}`, text);
     const y = Number(m[1]);
