@@ -49,3 +49,21 @@ describe('DateTime.parse', () => {
     expect(local.hour).toBe(new Date(t.millisecondsSinceEpoch).getHours());
   });
 });
+
+describe('DateTime round trip', () => {
+  it('reads back what it writes, UTC and local', async () => {
+    const fc = (await import('fast-check')).default;
+    fc.assert(
+      fc.property(
+        fc.date({ min: new Date('0001-01-01'), max: new Date('9999-12-31'), noInvalidDate: true }),
+        fc.boolean(),
+        (date, utc) => {
+          const iso = date.toISOString();
+          const t = DateTime.parse(utc ? iso : iso.slice(0, -1));
+          expect(DateTime.parse(t.toIso8601String())).toEqual(t);
+          if (utc) expect(t.millisecondsSinceEpoch).toBe(date.getTime());
+        },
+      ),
+    );
+  });
+});
