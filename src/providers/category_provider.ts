@@ -1,0 +1,125 @@
+import { errorText } from '../core/exceptions/app_exception';
+import { CacheKeys, CacheService } from '../core/services/cache_service';
+import { CategoryService } from '../core/services/category_service';
+import { ChangeNotifier } from '../core/state/change_notifier';
+import { Category } from '../models/category';
+import { recordJson, sameEntries } from './restaurant_provider';
+
+const MAX_AGE_MINUTES = 60;
+
+/** The food categories of the category row and the search page; cache first. */
+export class CategoryProvider extends ChangeNotifier {
+  private _categories: Category[] = [];
+  private _isLoading = false;
+  private _error: string | null = null;
+  private _request = 0;
+
+  constructor(private readonly _categoryService: CategoryService = new CategoryService()) {
+    super();
+  }
+
+  get categories(): Category[] {
+    return this._categories;
+  }
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+  get error(): string | null {
+    return this._error;
+  }
+
+  clearError(): void {
+    this._error = null;
+    this.notifyListeners();
+  }
+
+  async fetchCategories(): Promise<void> {
+    const key = CacheKeys.categories;
+    const req = ++this._request;
+    const latest = () => req === this._request;
+    try {
+      this.notifyListeners();
+      const cached = await CacheService.getCachedList(
+        key,
+        (m) => Category.fromJson(m),
+        MAX_AGE_MINUTES,
+      );
+      if (cached !== null && cached.length > 0) {
+        if (latest()) {
+          this._categories = cached;
+          this._error = null;
+          this.notifyListeners();
+          void this._fetchAndCacheCategories(key, req);
+        }
+        return;
+      }
+      this._setLoading(true);
+      this._error = null;
+      const fresh = await this._categoryService.getCategories();
+      if (fresh.length > 0) await CacheService.saveListToCache(key, fresh, recordJson);
+      if (latest()) {
+        this._categories = fresh;
+        this.notifyListeners();
+      }
+    } catch (e) {
+      if (latest()) {
+        const text = errorText(e);
+        // A missing categories endpoint is not worth an error card.
+        this._error = text.includes('404') || text.includes('not found') ? null : text;
+        this.notifyListeners();
+      }
+    } finally {
+      this._setLoading(false);
+    }
+  }
+
+  /** The dishes list, with the categories as fall-back; no cache. */
+  async fetchDishes(): Promise<void> {
+    const req = ++this._request;
+    this._setLoading(true);
+    this._error = null;
+    try {
+      let list: Category[];
+      try {
+        list = await this._categoryService.getDishes();
+      } catch {
+        list = await this._categoryService.getCategories();
+      }
+      if (req === this._request) {
+        this._categories = list;
+        this.notifyListeners();
+      }
+    } catch (e) {
+      if (req === this._request) {
+        this._error = errorText(e);
+        this.notifyListeners();
+      }
+    } finally {
+      this._setLoading(false);
+    }
+  }
+
+  private async _fetchAndCacheCategories(key: string, req: number): Promise<void> {
+    try {
+      const fresh = await this._categoryService.getCategories();
+      if (req !== this._request) {
+        if (fresh.length > 0) await CacheService.saveListToCache(key, fresh, recordJson);
+        return;
+      }
+      if (sameEntries(this._categories, fresh)) {
+        await CacheService.saveListToCache(key, this._categories, recordJson);
+        return;
+      }
+      this._categories = fresh;
+      this.notifyListeners();
+      await CacheService.saveListToCache(key, fresh, recordJson);
+    } catch (e) {
+      console.debug('CategoryProvider: background refresh failed', e);
+    }
+  }
+
+  private _setLoading(value: boolean): void {
+    this._isLoading = value;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,232 @@
+import { CacheKeys, CacheService } from '../core/services/cache_service';
+import { RestaurantService } from '../core/services/restaurant_service';
+import { errorText } from '../core/exceptions/app_exception';
+import { ChangeNotifier } from '../core/state/change_notifier';
+import { Restaurant } from '../models/restaurant';
+
+const LIST_MAX_AGE_MINUTES = 30;
+
+interface Identified {
+  id: number;
+  toJson(): object;
+}
+
+/**
+ * Whether a fresh list holds the same entries as the held one: the same ids (in any order) with
+ * the same contents. Any other answer replaces what is held.
+ */
+export function sameEntries(held: readonly Identified[], fresh: readonly Identified[]): boolean {
+  if (held.length !== fresh.length) return false;
+  const byId = new Map(held.map((r) => [r.id, JSON.stringify(r.toJson())]));
+  return fresh.every((r) => byId.get(r.id) === JSON.stringify(r.toJson()));
+}
+
+function sameRestaurant(held: Restaurant | null, fresh: Restaurant): boolean {
+  return (
+    held !== null &&
+    held.updatedAt.equals(fresh.updatedAt) &&
+    JSON.stringify(held.toJson()) === JSON.stringify(fresh.toJson())
+  );
+}
+
+export const recordJson = (r: { toJson(): object }): object => r.toJson();
+
+/**
+ * The restaurant list (all, or those near a position) and the restaurant on show. Cache first,
+ * then a background refresh; an answer is applied only while it is the latest request for its
+ * field, so a late answer for an earlier position or restaurant never replaces newer data.
+ */
+export class RestaurantProvider extends ChangeNotifier {
+  private _restaurants: Restaurant[] = [];
+  private _selectedRestaurant: Restaurant | null = null;
+  private _isLoading = false;
+  private _error: string | null = null;
+  private _listRequest = 0;
+  private _selectedRequest = 0;
+
+  constructor(private readonly _restaurantService: RestaurantService = new RestaurantService()) {
+    super();
+  }
+
+  get restaurants(): Restaurant[] {
+    return this._restaurants;
+  }
+  get selectedRestaurant(): Restaurant | null {
+    return this._selectedRestaurant;
+  }
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+  get error(): string | null {
+    return this._error;
+  }
+
+  clearError(): void {
+    this._error = null;
+    this.notifyListeners();
+  }
+
+  fetchRestaurants({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<void> {
+    const key = CacheKeys.restaurants;
+    return this._fetchList(
+      key,
+      forceRefresh,
+      () => this._restaurantService.getRestaurants(),
+      true,
+      (req) => this._fetchAndCacheRestaurants(key, req),
+    );
+  }
+
+  fetchNearbyRestaurants(latitude: number, longitude: number): Promise<void> {
+    const key = CacheKeys.nearbyRestaurants(latitude, longitude);
+    return this._fetchList(
+      key,
+      false,
+      () => this._restaurantService.getNearbyRestaurants(latitude, longitude),
+      false,
+      (req) => this._fetchAndCacheNearbyRestaurants(key, latitude, longitude, req),
+    );
+  }
+
+  async fetchRestaurantById(id: number, forceRefresh = false): Promise<void> {
+    const key = CacheKeys.restaurant(id);
+    const req = ++this._selectedRequest;
+    const latest = () => req === this._selectedRequest;
+    try {
+      if (!forceRefresh) {
+        this.notifyListeners();
+        const cached = await CacheService.getCachedData(key, (m) => Restaurant.fromJson(m));
+        if (cached !== null) {
+          if (latest()) {
+            this._selectedRestaurant = cached;
+            this._error = null;
+            this.notifyListeners();
+            void this._fetchAndCacheRestaurantById(id, key, req);
+          }
+          return;
+        }
+      }
+      this._setLoading(true);
+      this._error = null;
+      const fresh = await this._restaurantService.getRestaurantById(id);
+      await CacheService.saveToCache(fresh, key, recordJson);
+      if (latest()) {
+        this._selectedRestaurant = fresh;
+        this.notifyListeners();
+      }
+    } catch (e) {
+      if (latest()) {
+        this._error = errorText(e);
+        this.notifyListeners();
+      }
+    } finally {
+      this._setLoading(false);
+    }
+  }
+
+  private async _fetchList(
+    key: string,
+    forceRefresh: boolean,
+    load: () => Promise<Restaurant[]>,
+    saveEmpty: boolean,
+    refresh: (req: number) => Promise<void>,
+  ): Promise<void> {
+    const req = ++this._listRequest;
+    const latest = () => req === this._listRequest;
+    try {
+      if (!forceRefresh) {
+        this.notifyListeners();
+        const cached = await CacheService.getCachedList(
+          key,
+          (m) => Restaurant.fromJson(m),
+          LIST_MAX_AGE_MINUTES,
+        );
+        if (cached !== null && cached.length > 0) {
+          if (latest()) {
+            this._restaurants = cached;
+            this._error = null;
+            this.notifyListeners();
+            void refresh(req);
+          }
+          return;
+        }
+      }
+      this._setLoading(true);
+      this._error = null;
+      const fresh = await load();
+      if (saveEmpty || fresh.length > 0) await CacheService.saveListToCache(key, fresh, recordJson);
+      if (latest()) {
+        this._restaurants = fresh;
+        this.notifyListeners();
+      }
+    } catch (e) {
+      if (latest()) {
+        this._error = errorText(e);
+        this.notifyListeners();
+      }
+    } finally {
+      this._setLoading(false);
+    }
+  }
+
+  private async _fetchAndCacheRestaurants(key: string, req: number): Promise<void> {
+    try {
+      const fresh = await this._restaurantService.getRestaurants();
+      await CacheService.saveListToCache(key, fresh, recordJson);
+      if (req !== this._listRequest) return;
+      this._restaurants = fresh;
+      this.notifyListeners();
+    } catch (e) {
+      console.debug('RestaurantProvider: background refresh failed', e);
+    }
+  }
+
+  private async _fetchAndCacheNearbyRestaurants(
+    key: string,
+    latitude: number,
+    longitude: number,
+    req: number,
+  ): Promise<void> {
+    try {
+      const fresh = await this._restaurantService.getNearbyRestaurants(latitude, longitude);
+      if (req !== this._listRequest) {
+        // Still good for its own position; the list on show belongs to a newer request.
+        if (fresh.length > 0) await CacheService.saveListToCache(key, fresh, recordJson);
+        return;
+      }
+      if (sameEntries(this._restaurants, fresh)) {
+        await CacheService.saveListToCache(key, this._restaurants, recordJson);
+        return;
+      }
+      this._restaurants = fresh;
+      this.notifyListeners();
+      await CacheService.saveListToCache(key, fresh, recordJson);
+    } catch (e) {
+      console.debug('RestaurantProvider: background nearby refresh failed', e);
+    }
+  }
+
+  private async _fetchAndCacheRestaurantById(id: number, key: string, req: number): Promise<void> {
+    try {
+      const fresh = await this._restaurantService.getRestaurantById(id);
+      if (req !== this._selectedRequest) {
+        await CacheService.saveToCache(fresh, key, recordJson);
+        return;
+      }
+      if (sameRestaurant(this._selectedRestaurant, fresh)) {
+        await CacheService.saveToCache(this._selectedRestaurant!, key, recordJson);
+        return;
+      }
+      this._selectedRestaurant = fresh;
+      this.notifyListeners();
+      await CacheService.saveToCache(fresh, key, recordJson);
+    } catch (e) {
+      console.debug('RestaurantProvider: background refresh of one restaurant failed', e);
+    }
+  }
+
+  private _setLoading(value: boolean): void {
+    this._isLoading = value;
+    this.notifyListeners();
+  }
+}
