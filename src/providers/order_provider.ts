@@ -142,8 +142,10 @@ export class OrderProvider extends ChangeNotifier {
 
   /** A screen showing this order starts polling it. */
   startOrderStatusPolling(orderId: number): void {
+    const count = this._starts.get(orderId) ?? 0;
+    // Re-inserted so that the order started last comes last.
     this._starts.delete(orderId);
-    this._starts.set(orderId, (this._starts.get(orderId) ?? 0) + 1);
+    this._starts.set(orderId, count + 1);
     this._poll(orderId);
   }
 

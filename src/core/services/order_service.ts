@@ -22,6 +22,20 @@ export interface CreateOrderArgs {
 const PDF_SIGNATURE = [0x25, 0x50, 0x44, 0x46, 0x2d];
 const MAX_BODY_TEXT = 240;
 
+/** The bytes of a body given as bytes (an array of them, a buffer or a list of integers). */
+function asBytes(body: unknown): Uint8Array | undefined {
+  if (ArrayBuffer.isView(body))
+    return new Uint8Array(body.buffer, body.byteOffset, body.byteLength);
+  // Checked by tag: a buffer made in another realm is no instance of this one's ArrayBuffer.
+  if (Object.prototype.toString.call(body) === '[object ArrayBuffer]') {
+    return new Uint8Array(body as ArrayBuffer);
+  }
+  if (Array.isArray(body) && body.every((b) => Number.isInteger(b))) {
+    return Uint8Array.from(body as number[]);
+  }
+  return undefined;
+}
+
 function textForm(v: unknown): string {
   if (typeof v === 'string') return v;
   if (typeof v === 'object' && v !== null) return JSON.stringify(v);
@@ -160,12 +174,12 @@ export class OrderService {
       );
     }
     const fallbackName = `invoice-order-${id}.pdf`;
-    const name = (OrderService._filenameFromHeaders(response.headers) ?? fallbackName).replace(
-      /[/\\]/g,
-      '_',
-    );
+    const given = OrderService._filenameFromHeaders(response.headers) ?? fallbackName;
+    // Separators become "_"; a name that held nothing but separators and blanks is no name.
+    const name = given.replace(/[/\\]/g, '_');
+    const usable = given.replace(/[/\\]/g, '').trim() !== '';
     console.debug(`Invoice of order ${id}: ${bytes.length} bytes`);
-    return this._tempDir.write(name.trim() === '' ? fallbackName : name, bytes, 'application/pdf');
+    return this._tempDir.write(usable ? name : fallbackName, bytes, 'application/pdf');
   }
 
   private async _data(
@@ -213,11 +227,8 @@ export class OrderService {
   }
 
   static _messageFromRawBody(body: unknown): string | undefined {
-    let bytes: Uint8Array;
-    if (body instanceof Uint8Array) bytes = body;
-    else if (Array.isArray(body) && body.every((b) => Number.isInteger(b))) {
-      bytes = Uint8Array.from(body as number[]);
-    } else return undefined;
+    const bytes = asBytes(body);
+    if (bytes === undefined) return undefined;
     if (bytes.length === 0) return undefined;
     try {
       const text = new TextDecoder('utf-8', { fatal: false }).decode(bytes).trim();
@@ -239,11 +250,8 @@ export class OrderService {
 
   static _coerceToUint8List(body: unknown): Uint8Array {
     if (body === undefined || body === null) throw new AppException('Empty invoice response');
-    if (body instanceof Uint8Array) return body;
-    if (body instanceof ArrayBuffer) return new Uint8Array(body);
-    if (Array.isArray(body) && body.every((b) => Number.isInteger(b))) {
-      return Uint8Array.from(body as number[]);
-    }
+    const bytes = asBytes(body);
+    if (bytes !== undefined) return bytes;
     const type = Array.isArray(body)
       ? 'List'
       : typeof body === 'object'
