@@ -2,6 +2,9 @@ import type { Db } from '../src/db';
 import { seedUsers } from './users';
 import { seedRestaurants } from './restaurants';
 import { seedMenus } from './menus';
+import { seedCategories } from './categories';
+import { seedSliders } from './sliders';
+import { seedCoupons } from './coupons';
 
 /**
  * Fills a fresh database. Each resource has its own seed module; add a line here for a new one.
@@ -11,5 +14,8 @@ export function seedDatabase(db: Db, size: 'small' | 'large', now: () => number)
   seedUsers(db, now);
   seedRestaurants(db, size, now);
   seedMenus(db, size);
+  seedCategories(db);
+  seedSliders(db);
+  seedCoupons(db, now);
   void size;
 }

@@ -39,5 +39,22 @@ export function seedUsers(db: Db, now: () => number): void {
     createdAt: at,
     updatedAt: at,
   });
+  // Signs in by Google or mobile code only: no password.
+  db.users.set(3, {
+    id: 3,
+    name: 'Neha Joshi',
+    email: 'neha@example.com',
+    phone: '9988776655',
+    passwordHash: null,
+    role: 'customer',
+    referralCode: 'NEHA2024',
+    walletBalance: 0,
+    referralEarnings: 0,
+    emailVerified: true,
+    phoneVerified: false,
+    avatar: null,
+    createdAt: at,
+    updatedAt: at,
+  });
   db.nextId.user = 100;
 }
