@@ -5,6 +5,7 @@ import { seedMenus } from './menus';
 import { seedCategories } from './categories';
 import { seedSliders } from './sliders';
 import { seedCoupons } from './coupons';
+import { seedOrdersBookingsAndAddresses } from './orders';
 
 /**
  * Fills a fresh database. Each resource has its own seed module; add a line here for a new one.
@@ -17,5 +18,6 @@ export function seedDatabase(db: Db, size: 'small' | 'large', now: () => number)
   seedCategories(db);
   seedSliders(db);
   seedCoupons(db, now);
+  seedOrdersBookingsAndAddresses(db, now);
   void size;
 }
