@@ -13,7 +13,8 @@ export interface ShareSheet {
 }
 
 function isAbort(e: unknown): boolean {
-  return e instanceof Error && e.name === 'AbortError';
+  // A DOMException need not be an Error of this realm: compare by name.
+  return typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'AbortError';
 }
 
 /** Web Share, falling back to a download of the files (or a copy of the text). */
