@@ -11,9 +11,9 @@ const bill = new TemporaryDirectory().write(
 
 describe('WebShareSheet.shareFiles', () => {
   it.each([
-    ['cannot share files', { share: vi.fn(), canShare: () => false }, 'downloaded', 1],
+    ['cannot share files', { share: vi.fn(), canShare: (): boolean => false }, 'downloaded', 1],
     ['has no Web Share', {}, 'downloaded', 1],
-    ['shares', { share: vi.fn(async () => {}), canShare: () => true }, 'shared', 0],
+    ['shares', { share: vi.fn(async () => {}), canShare: (): boolean => true }, 'shared', 0],
     [
       'is closed by the customer',
       {
