@@ -31,6 +31,20 @@ for (const key of seen) {
   total += bytes;
   console.log(`  ${file}: ${(bytes / 1024).toFixed(1)} KB gzipped`);
 }
+// The start locale's translations are loaded before the first screen too: count the largest.
+let translations = 0;
+let translationFile = '';
+for (const [key, chunk] of Object.entries(manifest)) {
+  if (!/src\/assets\/translations\/[a-z]{2}-[A-Z]{2}\.json$/.test(key)) continue;
+  const bytes = gzipSync(readFileSync(join(dist, chunk.file)), { level: 9 }).length;
+  if (bytes > translations) [translations, translationFile] = [bytes, chunk.file];
+}
+if (translationFile) {
+  total += translations;
+  console.log(
+    `  ${translationFile} (largest start locale): ${(translations / 1024).toFixed(1)} KB gzipped`,
+  );
+}
 const verdict = total <= BUDGET ? 'within' : 'OVER';
 console.log(
   `size: start-up JavaScript ${(total / 1024).toFixed(1)} KB gzipped, ${verdict} the 170 KB budget`,

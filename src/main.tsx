@@ -1,16 +1,35 @@
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppLaunchSnapshot, AppSessionService } from './core/services/app_session_service';
+import { initI18n } from './core/services/i18n';
+import { FALLBACK_LOCALE, LocaleService } from './core/services/locale_service';
+import { TranslationService } from './core/services/translation_service';
+import { TifforaApp } from './tiffora_app';
 
-function Placeholder() {
-  return (
-    <main>
-      <h1>Tiffora</h1>
-    </main>
-  );
+/** A step that must not keep the app from starting: its failure gives `fallback`. */
+async function orElse<T>(step: () => Promise<T>, fallback: T, what: string): Promise<T> {
+  try {
+    return await step();
+  } catch (e) {
+    console.error(`main: ${what} failed`, e);
+    return fallback;
+  }
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Placeholder />
-  </StrictMode>,
-);
+/** Start-up, each step finished before the next: translations, start locale, launch snapshot. */
+async function main(): Promise<void> {
+  await orElse(() => TranslationService.initialize(), undefined, 'loading translations');
+  const startLocale = await orElse(
+    () => LocaleService.getSavedLocale(),
+    FALLBACK_LOCALE,
+    'reading the locale',
+  );
+  await orElse(() => initI18n(startLocale), FALLBACK_LOCALE, 'setting up translations');
+  const snapshot = await orElse(
+    () => AppSessionService.instance.loadLaunchSnapshot(),
+    AppLaunchSnapshot.empty,
+    'reading the launch snapshot',
+  );
+  createRoot(document.getElementById('root')!).render(<TifforaApp snapshot={snapshot} />);
+}
+
+void main();

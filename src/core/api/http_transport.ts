@@ -1,9 +1,4 @@
-import axios, {
-  AxiosError,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosResponse,
-} from 'axios';
+import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 import {
   ApiFailure,
   requestUri,
@@ -83,13 +78,30 @@ function kindOf(e: AxiosError): ApiFailureKind {
  * them first to last, replies and failures likewise.
  */
 export class HttpTransport {
-  private readonly _axios: AxiosInstance;
+  private _axios: Promise<{
+    instance: AxiosInstance;
+    isAxiosError: (e: unknown) => e is AxiosError;
+  }> | null = null;
 
   constructor(
     readonly interceptors: readonly Interceptor[],
     adapter?: AxiosAdapter,
   ) {
-    this._axios = axios.create({ adapter, validateStatus: (s) => s >= 200 && s < 300 });
+    this._adapter = adapter;
+  }
+
+  private readonly _adapter?: AxiosAdapter;
+
+  /** axios is loaded with the first request, so drawing the first screen does not wait for it. */
+  private _client() {
+    this._axios ??= import('axios').then(({ default: axios }) => ({
+      instance: axios.create({
+        adapter: this._adapter,
+        validateStatus: (s) => s >= 200 && s < 300,
+      }),
+      isAxiosError: axios.isAxiosError,
+    }));
+    return this._axios;
   }
 
   async send<T = unknown>(initial: ApiRequest): Promise<ApiResponse<T>> {
@@ -111,8 +123,16 @@ export class HttpTransport {
   private async _send(request: ApiRequest): Promise<ApiResponse> {
     const timeout = request.connectTimeoutMs + request.receiveTimeoutMs;
     let raw: AxiosResponse;
+    let axios: Awaited<ReturnType<HttpTransport['_client']>>;
     try {
-      raw = await this._axios.request({
+      axios = await this._client();
+    } catch (e) {
+      // The client's code could not be fetched: the network is down. Try again next time.
+      this._axios = null;
+      throw new ApiFailure('connectionError', request, undefined, e, String(e));
+    }
+    try {
+      raw = await axios.instance.request({
         method: request.method,
         url: requestUri(request),
         headers: request.headers,

@@ -1,5 +1,6 @@
 import i18next, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { loadRtlSupport } from '../theme/direction';
 import { FALLBACK_LOCALE, Locale, SUPPORTED_LOCALES } from './locale_service';
 
 type TranslationFile = Record<string, string>;
@@ -74,6 +75,7 @@ export async function initI18n(startLocale: Locale): Promise<Locale> {
     });
   }
   await loadFile(locale);
+  if (directionOf(locale) === 'rtl') await loadRtlSupport();
   await appI18n.changeLanguage(locale.toLanguageTag());
   applyToDocument(locale);
   return locale;
@@ -86,6 +88,7 @@ export async function initI18n(startLocale: Locale): Promise<Locale> {
 export async function setAppLocale(locale: Locale): Promise<Locale> {
   const resolved = resolveSupportedLocale(locale);
   await loadFile(resolved);
+  if (directionOf(resolved) === 'rtl') await loadRtlSupport();
   await appI18n.changeLanguage(resolved.toLanguageTag());
   applyToDocument(resolved);
   return resolved;

@@ -47,8 +47,10 @@ describe('ProviderRegistry', () => {
     expect(factory).toHaveBeenCalledTimes(1);
   });
 
-  it('refuses an unregistered holder', () => {
-    expect(() => new ProviderRegistry().get(Counter)).toThrow(/No state holder/);
+  it('makes an unregistered holder with its own defaults, once', () => {
+    const r = new ProviderRegistry();
+    expect(r.get(Counter)).toBeInstanceOf(Counter);
+    expect(r.get(Counter)).toBe(r.get(Counter));
   });
 });
 

@@ -12,8 +12,10 @@ import type { ChangeNotifier } from './change_notifier';
 export type HolderClass<T extends ChangeNotifier> = abstract new (...args: any[]) => T;
 
 /**
- * The registry of state holders. Each holder is made by its factory the first time something
- * asks for it and is then kept for the life of the registry (the life of the app).
+ * The registry of state holders. Each holder is made the first time something asks for it and is
+ * then kept for the life of the registry (the life of the app). A holder without a registered
+ * factory is made with its class's own defaults (`new Type()`), so a holder's code is loaded only
+ * with the screens that use it.
  */
 export class ProviderRegistry {
   private readonly _factories = new Map<HolderClass<ChangeNotifier>, () => ChangeNotifier>();
@@ -29,8 +31,7 @@ export class ProviderRegistry {
     let instance = this._instances.get(type);
     if (!instance) {
       const factory = this._factories.get(type);
-      if (!factory) throw new Error(`No state holder registered for ${type.name}`);
-      instance = factory();
+      instance = factory ? factory() : new (type as unknown as new () => T)();
       this._instances.set(type, instance);
     }
     return instance as T;

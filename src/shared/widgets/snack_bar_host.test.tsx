@@ -14,11 +14,13 @@ async function tick(ms: number) {
 }
 
 it('shows snack bars one at a time, each for its own duration, in the order asked for', async () => {
+  await import('./snack_bar_view'); // loaded on demand in the app; have it ready here
   render(<SnackBarHost />);
   act(() => {
     showSnackBar({ message: 'Address deleted', color: '#4CAF50', duration: 2000 });
     showSnackBar({ message: 'Card payments are coming soon', floating: true });
   });
+  await tick(100);
   expect(screen.getByRole('alert')).toHaveTextContent('Address deleted');
   expect(screen.queryByText('Card payments are coming soon')).toBeNull();
 

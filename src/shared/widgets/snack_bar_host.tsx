@@ -1,6 +1,9 @@
-import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import { useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
+
+// The snack bar's code is loaded with the first snack bar, not with the first screen.
+const SnackBarView = lazy(() =>
+  import('./snack_bar_view').then((m) => ({ default: m.SnackBarView })),
+);
 
 export interface SnackBarOptions {
   message: string;
@@ -12,13 +15,13 @@ export interface SnackBarOptions {
   floating?: boolean;
 }
 
-interface Entry extends Required<Omit<SnackBarOptions, 'color'>> {
+export interface Entry extends Required<Omit<SnackBarOptions, 'color'>> {
   id: number;
   color: string | undefined;
 }
 
 export const DEFAULT_SNACK_BAR_DURATION = 4000;
-const DEFAULT_SNACK_BAR_COLOR = '#323232';
+export const DEFAULT_SNACK_BAR_COLOR = '#323232';
 
 let _queue: readonly Entry[] = [];
 let _nextId = 1;
@@ -63,49 +66,17 @@ export function clearSnackBarsForTesting(): void {
   setQueue([]);
 }
 
-function dismiss(id: number): void {
+export function dismiss(id: number): void {
   if (_queue[0]?.id === id) setQueue(_queue.slice(1));
-}
-
-function SnackBarView({ entry }: { entry: Entry }) {
-  const [open, setOpen] = useState(true);
-  const onClose = (_: unknown, reason?: SnackbarCloseReason) => {
-    if (reason !== 'clickaway') setOpen(false);
-  };
-  const fixed = !entry.floating;
-  return (
-    <Snackbar
-      open={open}
-      autoHideDuration={entry.duration}
-      onClose={onClose}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      slotProps={{ transition: { onExited: () => dismiss(entry.id) } }}
-      sx={
-        fixed
-          ? {
-              left: 0,
-              right: 0,
-              bottom: 0,
-              '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0, transform: 'none' },
-            }
-          : undefined
-      }
-    >
-      <SnackbarContent
-        message={entry.message}
-        sx={{
-          backgroundColor: entry.color ?? DEFAULT_SNACK_BAR_COLOR,
-          color: '#FFFFFF',
-          fontSize: 14,
-          ...(fixed ? { width: '100%', maxWidth: 'none', borderRadius: 0, flexGrow: 1 } : {}),
-        }}
-      />
-    </Snackbar>
-  );
 }
 
 /** The one snack-bar host of the app; mount it once, above the navigator. */
 export function SnackBarHost() {
   const entry = useSyncExternalStore(subscribe, currentEntry, currentEntry);
-  return entry === null ? null : <SnackBarView key={entry.id} entry={entry} />;
+  if (entry === null) return null;
+  return (
+    <Suspense fallback={null}>
+      <SnackBarView key={entry.id} entry={entry} />
+    </Suspense>
+  );
 }

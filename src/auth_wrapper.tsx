@@ -1,0 +1,77 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppSessionService } from './core/services/app_session_service';
+import { useNavigator } from './core/navigation/navigator_view';
+import { useRegistry, useSelect } from './core/state/provider_scope';
+import { LoginPage } from './features/auth/pages/login_page';
+import { HomePage } from './features/home/pages/home_page';
+import { AuthProvider } from './providers/auth_provider';
+import { SplashScreen } from './splash_screen';
+
+const RESTORABLE = new Set(['/cart', '/checkout', '/search', '/refer-earn']);
+const SPLASH_MS = 2000;
+
+const nextFrame = () =>
+  new Promise<void>((resolve) =>
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame(() => resolve())
+      : setTimeout(resolve, 16),
+  );
+
+/**
+ * The first screen: the splash for at least 2 s and until the stored sign-in has been checked,
+ * then the home shell or the sign-in screen, following the signed-in state from then on. Reopens
+ * the screen the customer was on at the end of the last run, once.
+ */
+export function AuthWrapper({
+  pendingRoute,
+  initialTabIndex,
+}: {
+  pendingRoute: string | null;
+  initialTabIndex: number;
+}) {
+  const registry = useRegistry();
+  const nav = useNavigator();
+  const [isLoading, setIsLoading] = useState(true);
+  const restoredPendingRoute = useRef(false);
+
+  useEffect(() => {
+    let shown = true;
+    const auth = registry.get(AuthProvider);
+    const session = AppSessionService.instance;
+
+    const restorePendingRoute = () => {
+      if (restoredPendingRoute.current) return;
+      if (pendingRoute === null || !RESTORABLE.has(pendingRoute)) return;
+      restoredPendingRoute.current = true;
+      void nextFrame().then(async () => {
+        if (!shown) return;
+        await session.clearPendingRoute();
+        if (shown) void nav.pushNamed(pendingRoute);
+      });
+    };
+
+    void (async () => {
+      await nextFrame();
+      await Promise.allSettled([
+        new Promise((r) => setTimeout(r, SPLASH_MS)),
+        auth.checkAuthStatus(),
+      ]);
+      if (!shown) return;
+      setIsLoading(false);
+      if (auth.user === null || auth.user === undefined) {
+        await session.clearPendingRoute().catch(() => undefined);
+      } else {
+        restorePendingRoute();
+      }
+    })();
+    return () => {
+      shown = false;
+    };
+    // Runs once per start: the wrapper is the app's first route and never rebuilt.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const signedIn = useSelect(AuthProvider, (a) => a.user !== null && a.user !== undefined);
+  if (isLoading) return <SplashScreen />;
+  return signedIn ? <HomePage initialTabIndex={initialTabIndex} /> : <LoginPage />;
+}
