@@ -45,7 +45,10 @@ function flatHeaders(h: unknown): Record<string, string> {
 /** Reply bodies are decoded as JSON only when the reply says it is JSON; others stay text. */
 function decodeBody(raw: unknown, headers: Record<string, string>, request: ApiRequest): unknown {
   if (request.responseType === 'bytes') {
-    if (raw instanceof ArrayBuffer) return new Uint8Array(raw);
+    // Tested by tag: a buffer made in another realm (a frame, jsdom) fails `instanceof`.
+    if (Object.prototype.toString.call(raw) === '[object ArrayBuffer]') {
+      return new Uint8Array(raw as ArrayBuffer);
+    }
     if (ArrayBuffer.isView(raw)) return new Uint8Array(raw.buffer, raw.byteOffset, raw.byteLength);
     return raw;
   }
