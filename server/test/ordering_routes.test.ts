@@ -20,7 +20,7 @@ afterEach(() => s.app.close());
 const call = (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object) =>
   s.app.inject({ method, url: `/api/v1${url}`, headers: auth, payload });
 
-async function placeOrder(paymentMethod = 'cash') {
+async function placeOrder(paymentMethod = 'cash', extra: object = {}) {
   const dish = [...menuItemsOf(s.ctx.db).values()].find(
     (d) => d.isAvailable && restaurantsOf(s.ctx.db).get(d.restaurantId)?.isAcceptingOrders,
   )!;
@@ -35,9 +35,10 @@ async function placeOrder(paymentMethod = 'cash') {
     },
     payment_method: paymentMethod,
     order_type: 'delivery',
+    ...extra,
   });
   expect(r.statusCode).toBe(201);
-  return r.json().data as { id: number; status: string };
+  return r.json().data as { id: number; status: string; pricing?: Record<string, unknown> };
 }
 
 describe('orders', () => {
@@ -57,6 +58,24 @@ describe('orders', () => {
     clock += 60_000;
     expect(await status()).toBe('delivered');
     expect((await call('POST', `/orders/${o.id}/cancel`, { reason: 'late' })).statusCode).toBe(422);
+  });
+
+  it('prices a coupon into the order and refuses an unknown one', async () => {
+    const o = await placeOrder('cash', { coupon_code: 'TIFFORA10' });
+    const body = (await call('GET', `/orders/${o.id}`)).json().data;
+    expect(JSON.stringify(body)).toMatch(/"discount_amount":40\b/);
+    expect(JSON.stringify(body)).toContain('TIFFORA10');
+    const dish = [...menuItemsOf(s.ctx.db).values()].find((d) => d.isAvailable)!;
+    const bad = await call('POST', '/orders', {
+      restaurant_id: dish.restaurantId,
+      items: [{ menu_item_id: dish.id, quantity: 20, selected_variants: [] }],
+      delivery_address: { address_line_1: 'FC Road', city: 'Pune' },
+      payment_method: 'cash',
+      order_type: 'delivery',
+      coupon_code: 'NOPE',
+    });
+    expect(bad.statusCode).toBe(422);
+    expect(bad.json().message).toMatch(/coupon/);
   });
 
   it('cancels a pending order; another user sees no order of the first', async () => {
@@ -154,6 +173,7 @@ describe('directions, geocoding, addresses, bookings, search', () => {
   it('keeps addresses per user and checks required fields', async () => {
     const bad = await call('POST', '/addresses', { type: 'home' });
     expect(bad.statusCode).toBe(422);
+    expect(bad.json().message).toMatch(/coupon/);
     const made = await call('POST', '/addresses', {
       type: 'other',
       address_line_1: 'X',

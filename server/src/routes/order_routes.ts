@@ -11,6 +11,7 @@ import {
   type OrderItemRow,
   type OrderRow,
 } from '../../seed/orders';
+import { couponByCode } from '../../seed/coupons';
 import { restaurantById } from '../../seed/restaurants';
 import { orderJson } from '../serializers/order_json';
 import { registerAddressRoutes } from './address_routes';
@@ -182,6 +183,34 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     return o ? ok(json(o)) : reply;
   });
 
+  /** The discount of an order's coupon, or the refusal text; no coupon gives a discount of 0. */
+  function couponDiscountFor(
+    c: ServerContext,
+    code: unknown,
+    restaurantId: number,
+    subtotal: number,
+  ): { code: string | null; discount: number } | string {
+    if (typeof code !== 'string' || code.trim() === '') return { code: null, discount: 0 };
+    const row = couponByCode(c.db, code);
+    const now = c.now();
+    if (
+      !row ||
+      !row.isActive ||
+      Date.parse(row.validFrom) > now ||
+      Date.parse(row.validTo) < now ||
+      (row.applicableRestaurants.length > 0 && !row.applicableRestaurants.includes(restaurantId))
+    ) {
+      return 'This coupon code is invalid or has expired.';
+    }
+    if (subtotal < row.minOrderValue) {
+      return `This coupon needs an order of at least Rs. ${row.minOrderValue}.`;
+    }
+    let d = row.discountType === 'flat' ? row.discountValue : (subtotal * row.discountValue) / 100;
+    if (row.discountType === 'percentage' && row.maxDiscount !== null)
+      d = Math.min(d, row.maxDiscount);
+    return { code: row.code, discount: Math.round(Math.min(d, subtotal) * 100) / 100 };
+  }
+
   app.post('/api/v1/orders', async (req, reply) => {
     const uid = ctx.requireUser(req, reply);
     if (uid === null) return reply;
@@ -205,7 +234,9 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     if (subtotal < r.minimumOrderAmount && orderType === 'delivery') {
       return fail(reply, 422, `The minimum order amount is Rs. ${r.minimumOrderAmount}.`);
     }
-    const prices = priceOrder(r.id, subtotal, 0, orderType, ctx.db);
+    const coupon = couponDiscountFor(ctx, b.coupon_code, r.id, subtotal);
+    if (typeof coupon === 'string') return fail(reply, 422, coupon);
+    const prices = priceOrder(r.id, subtotal, coupon.discount, orderType, ctx.db);
     const user = ctx.db.users.get(uid)!;
     let paymentStatus = 'pending';
     if (b.payment_method === 'wallet') {
@@ -226,9 +257,9 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
       status: 'pending',
       orderType,
       subtotal,
-      discountAmount: 0,
+      discountAmount: coupon.discount,
       ...prices,
-      couponCode: typeof b.coupon_code === 'string' ? b.coupon_code : null,
+      couponCode: coupon.code,
       deliveryAddress: b.delivery_address,
       paymentMethod: b.payment_method,
       paymentStatus,
