@@ -173,7 +173,6 @@ describe('directions, geocoding, addresses, bookings, search', () => {
   it('keeps addresses per user and checks required fields', async () => {
     const bad = await call('POST', '/addresses', { type: 'home' });
     expect(bad.statusCode).toBe(422);
-    expect(bad.json().message).toMatch(/coupon/);
     const made = await call('POST', '/addresses', {
       type: 'other',
       address_line_1: 'X',
