@@ -3,7 +3,7 @@ import { CacheKeys, CacheService } from '../core/services/cache_service';
 import { CategoryService } from '../core/services/category_service';
 import { ChangeNotifier } from '../core/state/change_notifier';
 import { Category } from '../models/category';
-import { recordJson, sameEntries } from './restaurant_provider';
+import { applyListRefresh, recordJson } from './cache_first_refresh';
 
 const MAX_AGE_MINUTES = 60;
 
@@ -102,17 +102,16 @@ export class CategoryProvider extends ChangeNotifier {
   private async _fetchAndCacheCategories(key: string, req: number): Promise<void> {
     try {
       const fresh = await this._categoryService.getCategories();
-      if (req !== this._request) {
-        if (fresh.length > 0) await CacheService.saveListToCache(key, fresh, recordJson);
-        return;
-      }
-      if (sameEntries(this._categories, fresh)) {
-        await CacheService.saveListToCache(key, this._categories, recordJson);
-        return;
-      }
-      this._categories = fresh;
-      this.notifyListeners();
-      await CacheService.saveListToCache(key, fresh, recordJson);
+      await applyListRefresh({
+        key,
+        fresh,
+        isLatest: req === this._request,
+        held: this._categories,
+        apply: (list) => {
+          this._categories = list;
+          this.notifyListeners();
+        },
+      });
     } catch (e) {
       console.debug('CategoryProvider: background refresh failed', e);
     }

@@ -5,7 +5,7 @@ import { RestaurantService } from '../core/services/restaurant_service';
 import { ChangeNotifier } from '../core/state/change_notifier';
 import { isJsonMap, type JsonMap } from '../core/utils/json_read';
 import { MenuCategory } from '../models/menu_category';
-import { recordJson, sameEntries } from './restaurant_provider';
+import { applyListRefresh, recordJson } from './cache_first_refresh';
 
 const MAX_AGE_MINUTES = 10;
 
@@ -134,22 +134,17 @@ export class MenuProvider extends ChangeNotifier {
         await this._restaurantService.getRestaurantMenu(restaurantId),
         restaurantId,
       );
-      if (req !== this._request) {
-        if (menu.sections.length > 0) {
-          await CacheService.saveListToCache(key, menu.sections, recordJson);
-        }
-        return;
-      }
-      if (
-        menu.restaurantId === this._restaurantId &&
-        sameEntries(this._categories, menu.sections)
-      ) {
-        await CacheService.saveListToCache(key, this._categories, recordJson);
-        return;
-      }
-      this._set(menu);
-      this.notifyListeners();
-      await CacheService.saveListToCache(key, menu.sections, recordJson);
+      await applyListRefresh({
+        key,
+        fresh: menu.sections,
+        isLatest: req === this._request,
+        held: this._categories,
+        sameOwner: menu.restaurantId === this._restaurantId,
+        apply: () => {
+          this._set(menu);
+          this.notifyListeners();
+        },
+      });
     } catch (e) {
       console.debug('MenuProvider: background refresh failed', e);
     }

@@ -3,23 +3,9 @@ import { RestaurantService } from '../core/services/restaurant_service';
 import { errorText } from '../core/exceptions/app_exception';
 import { ChangeNotifier } from '../core/state/change_notifier';
 import { Restaurant } from '../models/restaurant';
+import { applyListRefresh, recordJson } from './cache_first_refresh';
 
 const LIST_MAX_AGE_MINUTES = 30;
-
-interface Identified {
-  id: number;
-  toJson(): object;
-}
-
-/**
- * Whether a fresh list holds the same entries as the held one: the same ids (in any order) with
- * the same contents. Any other answer replaces what is held.
- */
-export function sameEntries(held: readonly Identified[], fresh: readonly Identified[]): boolean {
-  if (held.length !== fresh.length) return false;
-  const byId = new Map(held.map((r) => [r.id, JSON.stringify(r.toJson())]));
-  return fresh.every((r) => byId.get(r.id) === JSON.stringify(r.toJson()));
-}
 
 function sameRestaurant(held: Restaurant | null, fresh: Restaurant): boolean {
   return (
@@ -28,8 +14,6 @@ function sameRestaurant(held: Restaurant | null, fresh: Restaurant): boolean {
     JSON.stringify(held.toJson()) === JSON.stringify(fresh.toJson())
   );
 }
-
-export const recordJson = (r: { toJson(): object }): object => r.toJson();
 
 /**
  * The restaurant list (all, or those near a position) and the restaurant on show. Cache first,
@@ -189,18 +173,16 @@ export class RestaurantProvider extends ChangeNotifier {
   ): Promise<void> {
     try {
       const fresh = await this._restaurantService.getNearbyRestaurants(latitude, longitude);
-      if (req !== this._listRequest) {
-        // Still good for its own position; the list on show belongs to a newer request.
-        if (fresh.length > 0) await CacheService.saveListToCache(key, fresh, recordJson);
-        return;
-      }
-      if (sameEntries(this._restaurants, fresh)) {
-        await CacheService.saveListToCache(key, this._restaurants, recordJson);
-        return;
-      }
-      this._restaurants = fresh;
-      this.notifyListeners();
-      await CacheService.saveListToCache(key, fresh, recordJson);
+      await applyListRefresh({
+        key,
+        fresh,
+        isLatest: req === this._listRequest,
+        held: this._restaurants,
+        apply: (list) => {
+          this._restaurants = list;
+          this.notifyListeners();
+        },
+      });
     } catch (e) {
       console.debug('RestaurantProvider: background nearby refresh failed', e);
     }
