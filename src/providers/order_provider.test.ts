@@ -94,6 +94,23 @@ describe('OrderProvider polling', () => {
     expect(p.pollingOrderId).toBe(5);
   });
 
+  it('applies a slow status answer while the next poll runs, but never one older than applied', async () => {
+    await p.fetchOrderById(5);
+    svc.holdStatus = true;
+    p.startOrderStatusPolling(5);
+    await vi.advanceTimersByTimeAsync(15_000); // the second poll starts before the first answers
+    const [first, second] = svc.pending;
+    first(order(5, 'preparing'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(p.selectedOrder?.status).toBe('preparing');
+    await vi.advanceTimersByTimeAsync(15_000);
+    svc.pending[2](order(5, 'on_the_way'));
+    await vi.advanceTimersByTimeAsync(0);
+    second(order(5, 'ready')); // older than the answer shown
+    await vi.advanceTimersByTimeAsync(0);
+    expect(p.selectedOrder?.status).toBe('on_the_way');
+  });
+
   it('notifies for a partner position only when both coordinates are numbers and the time parses', async () => {
     const notified = vi.fn();
     p.addListener(notified);

@@ -32,6 +32,8 @@ export class OrderProvider extends ChangeNotifier {
   private _ordersRequest = 0;
   private _selectedRequest = 0;
   private _statusRequest = 0;
+  /** The newest status poll whose answer was applied. */
+  private _statusApplied = 0;
 
   constructor(private readonly _orderService: OrderService = new OrderService()) {
     super();
@@ -195,9 +197,10 @@ export class OrderProvider extends ChangeNotifier {
     const request = ++this._statusRequest;
     try {
       const order = await this._orderService.getOrderById(id);
-      // An answer for an order no longer polled, or overtaken by a newer poll, is dropped: it
-      // must not stop the polling of the order now on show.
-      if (this._pollingOrderId !== id || request !== this._statusRequest) return;
+      // An answer for an order no longer polled, or older than one already applied, is dropped:
+      // it must not stop the polling of the order now on show.
+      if (this._pollingOrderId !== id || request < this._statusApplied) return;
+      this._statusApplied = request;
       if (this._selectedOrder?.id === id) this._selectedOrder = order;
       const i = this._orders.findIndex((o) => o.id === id);
       if (i >= 0) this._orders[i] = order;
