@@ -227,6 +227,17 @@ describe('CartProvider saving', () => {
     expect(await savedCart()).toBeNull();
   });
 
+  it.each([
+    ['a placeholder', () => cart().c.addItem(dish(1, 100)), 'R7'],
+    ['a real restaurant', () => cartAt(100, { name: 'Real' }), 'Real'],
+  ])('restores %s and replaces only a placeholder by the real one', async (_, fill, name) => {
+    fill();
+    const snapshot = await session.loadLaunchSnapshot();
+    const restored = new CartProvider(snapshot.cartSession, session);
+    restored.addItem(dish(2, 50), { restaurant: restaurant(7) });
+    expect(restored.restaurant?.name).toBe(name);
+  });
+
   it('starts empty from a saved cart without lines, coupon included', () => {
     const saved = new CartSessionData([], restaurant(7), coupon({}), 20);
     const c = new CartProvider(saved, session);

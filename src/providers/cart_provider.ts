@@ -53,6 +53,15 @@ function placeholderRestaurant(restaurantId: number): Restaurant {
   });
 }
 
+/** Whether a restaurant (restored from the saved cart, say) is the stand-in made up from a dish. */
+function isPlaceholderRestaurant(r: Restaurant): boolean {
+  const identity = (x: Restaurant) => {
+    const { created_at: _c, updated_at: _u, ...rest } = x.toJson();
+    return JSON.stringify(rest);
+  };
+  return identity(r) === identity(placeholderRestaurant(r.id));
+}
+
 function basePriceOf(dish: MenuItem): number {
   return dish.discountedPrice ?? dish.price;
 }
@@ -90,6 +99,7 @@ export class CartProvider extends ChangeNotifier {
     if (initialSession && initialSession.items.length > 0) {
       this._items = [...initialSession.items];
       this._restaurant = initialSession.restaurant;
+      this._isPlaceholder = this._restaurant !== null && isPlaceholderRestaurant(this._restaurant);
       this._appliedCoupon = initialSession.appliedCoupon;
       this._couponDiscount = initialSession.couponDiscount;
     }
