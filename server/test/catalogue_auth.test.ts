@@ -54,6 +54,16 @@ describe('catalogue routes', () => {
     expect(at9).not.toContain('THALI25');
   });
 
+  it('gives the same categories and banners when read again later', async () => {
+    let now = Date.parse('2025-03-05T10:00:00Z');
+    const timed = await buildStandin({ mode: 'test', now: () => now });
+    const read = async (url: string) => (await timed.app.inject({ url })).body;
+    const first = [await read('/api/v1/categories'), await read('/api/v1/sliders')];
+    now += 60_000;
+    expect([await read('/api/v1/categories'), await read('/api/v1/sliders')]).toEqual(first);
+    await timed.app.close();
+  });
+
   it('serves generated SVG pictures and nothing outside its folder', async () => {
     const ok = await get('/images/restaurants/1/cover.svg');
     expect(ok.headers['content-type']).toContain('image/svg+xml');

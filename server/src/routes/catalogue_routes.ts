@@ -28,7 +28,10 @@ function activeOnly(q: Query): boolean {
  */
 export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
-  const stamp = () => new Date(ctx.now() - 86400000).toISOString();
+  // Categories and banners keep one time stamp, as stored records do, so that a list read twice
+  // compares equal.
+  const stampAt = new Date(ctx.now() - 86400000).toISOString();
+  const stamp = () => stampAt;
 
   app.get('/api/v1/restaurants', async (req) => {
     const q = req.query as Query;
