@@ -27,12 +27,17 @@ describe('ImageUrlHelper.normalizeImageUrl', () => {
     expect(ImageUrlHelper.normalizeImageUrl(url)).toBe(expected);
   });
 
-  it('keeps a non-default port of the backend when rewriting a local host', () => {
-    vi.spyOn(AppConfig, 'apiBaseUrl', 'get').mockReturnValue('http://192.0.2.1:8080/api/v1');
-    expect(ImageUrlHelper.normalizeImageUrl('http://localhost:8000/a.png')).toBe(
-      'http://192.0.2.1:8080/a.png',
-    );
-  });
+  it.each([
+    ['http://192.0.2.1:8080/api/v1', 'http://192.0.2.1:8080/a.png'],
+    ['http://192.0.2.1:443/api/v1', 'http://192.0.2.1/a.png'],
+    ['https://192.0.2.1:80/api/v1', 'https://192.0.2.1/a.png'],
+  ])(
+    'rewrites a local host on the backend %s keeping only a port other than 80 and 443',
+    (base, expected) => {
+      vi.spyOn(AppConfig, 'apiBaseUrl', 'get').mockReturnValue(base);
+      expect(ImageUrlHelper.normalizeImageUrl('http://localhost:8000/a.png')).toBe(expected);
+    },
+  );
 });
 
 describe('SvgHelper.isSvg', () => {
