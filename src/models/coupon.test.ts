@@ -40,6 +40,10 @@ describe('Coupon.fromJson', () => {
     expect(() => read(change)).toThrow(FormatException);
   });
 
+  it('reports the first wrong value in table order', () => {
+    expect(() => read({ id: undefined, applicable_restaurants: ['3'] })).toThrow(/"id"/);
+  });
+
   it('keeps a derived status through its written form', () => {
     const c = read({ is_valid: false });
     expect(c.toJson().status).toBe('expired');

@@ -53,6 +53,17 @@ function statusOf(m: JsonMap): CouponStatus {
   return (readBool(m, 'is_valid') ?? true) ? CouponStatus.active : CouponStatus.expired;
 }
 
+/** "applicable_restaurants": a list of whole numbers, copied; absent gives an empty list. */
+function restaurantIdsOf(m: JsonMap): number[] {
+  const list = readList(m, 'applicable_restaurants') ?? [];
+  return list.map((id, i) => {
+    if (typeof id !== 'number' || !Number.isInteger(id)) {
+      wrongType(`applicable_restaurants[${i}]`, 'a whole number', id);
+    }
+    return id + 0;
+  });
+}
+
 export interface CouponFields {
   id: number;
   code: string;
@@ -111,13 +122,9 @@ export class Coupon implements CouponFields {
 
   static fromJson(json: unknown): Coupon {
     const m = asJsonMap(json, 'coupon');
+    // The status first, then the fields in their declaration order: the first wrong value is the
+    // one reported.
     const status = statusOf(m);
-    const restaurants = readList(m, 'applicable_restaurants') ?? [];
-    restaurants.forEach((id, i) => {
-      if (typeof id !== 'number' || !Number.isInteger(id)) {
-        wrongType(`applicable_restaurants[${i}]`, 'a whole number', id);
-      }
-    });
     return new Coupon({
       id: required(readWhole(m, 'id'), 'id'),
       code: required(readText(m, 'code'), 'code'),
@@ -131,7 +138,7 @@ export class Coupon implements CouponFields {
       usagePerUser: readWhole(m, 'usage_per_user') ?? 1,
       validFrom: required(readTime(m, 'valid_from'), 'valid_from'),
       validTo: required(readTime(m, 'valid_to'), 'valid_to'),
-      applicableRestaurants: (restaurants as number[]).map((id) => id + 0),
+      applicableRestaurants: restaurantIdsOf(m),
       isFirstOrderOnly: readBool(m, 'is_first_order_only') ?? false,
       isActive: readBool(m, 'is_active') ?? true,
       isUserSpecific: readBool(m, 'is_user_specific') ?? false,

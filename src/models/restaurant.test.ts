@@ -76,6 +76,13 @@ describe('Restaurant.fromJson', () => {
     expect(() => Restaurant.fromJson(json)).toThrow(FormatException);
   });
 
+  it.each([
+    ['id before cuisines', { id: '12', cuisine_types: [3] }, /"id"/],
+    ['owner before cuisines', { owner: { id: 'x' }, cuisine_types: [3] }, /"id"/],
+  ])('reports the first wrong value in field order: %s', (_, json, key) => {
+    expect(() => Restaurant.fromJson(json)).toThrow(key);
+  });
+
   it('reads its own written form back with the owner kept', () => {
     const r = Restaurant.fromJson({
       id: 3,

@@ -64,6 +64,15 @@ export interface RestaurantFields {
 
 const EMPTY: JsonMap = Object.freeze({}) as JsonMap;
 
+/**
+ * "owner"."id" when "owner" is present; else the flat "owner_id", which is what the writer
+ * produces, so that a cached or saved restaurant keeps its owner.
+ */
+function ownerIdOf(m: JsonMap): number {
+  const owner = readObject(m, 'owner');
+  return (owner !== undefined ? readInt(owner, 'id') : readInt(m, 'owner_id')) ?? 0;
+}
+
 function two(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
@@ -129,17 +138,14 @@ export class Restaurant implements RestaurantFields {
     const pricing = readObject(m, 'pricing') ?? EMPTY;
     const images = readObject(m, 'images') ?? EMPTY;
     const flags = readObject(m, 'flags') ?? EMPTY;
-    const owner = readObject(m, 'owner');
-    const cuisine = Array.isArray(m.cuisine_types) ? readTextList(m, 'cuisine_types') : undefined;
+    // The fields are read in their declaration order, so the first wrong value is the one reported.
     return new Restaurant({
       id: readInt(m, 'id') ?? 0,
-      // The flat "owner_id" is what the writer produces: read it too, so that a cached or saved
-      // restaurant keeps its owner.
-      ownerId: (owner !== undefined ? readInt(owner, 'id') : readInt(m, 'owner_id')) ?? 0,
+      ownerId: ownerIdOf(m),
       name: readTextOrSkip(m, 'name') ?? '',
       slug: readTextOrSkip(m, 'slug') ?? '',
       description: readTextOrSkip(m, 'description'),
-      cuisineTypes: cuisine ?? [],
+      cuisineTypes: Array.isArray(m.cuisine_types) ? (readTextList(m, 'cuisine_types') ?? []) : [],
       phone: readTextOrSkip(m, 'phone') ?? '',
       email: readTextOrSkip(m, 'email'),
       addressLine1: readTextOrSkip(address, 'line_1') ?? readTextOrSkip(m, 'address_line_1') ?? '',
