@@ -112,6 +112,27 @@ describe('LocationProvider address texts', () => {
     flushFrames();
   });
 
+  it('a failed fetch that falls back to the last known position keeps its texts against a running lookup', async () => {
+    const geo = new FakeGeolocation();
+    const coder = new FakeGeocoder();
+    geo.lastKnown = last;
+    const service = new LocationService(geo, coder);
+    const p = new LocationProvider(service, () => {});
+    let slow!: (v: { locality: string }[]) => void;
+    coder.reverse.set('18.5,73.8', new Promise((r) => (slow = r)));
+    await p.setLocationFromSuggestion(new AddressSuggestion('Kothrud', 18.5, 73.8));
+    service.getCurrentLocation = () => Promise.reject(new Error('facility gone'));
+    await p.getCurrentLocation({ forceRefresh: true });
+    slow([{ locality: 'Kothrud' }]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect([p.currentPosition, p.currentAddress, p.shortAddress, p.error]).toEqual([
+      last,
+      'Last Known Location',
+      'Last Known Location',
+      undefined,
+    ]);
+  });
+
   it('drops a scheduled notification when nobody listens at the frame', async () => {
     const { p, flushFrames } = setup();
     const l = vi.fn();

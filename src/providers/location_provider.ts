@@ -89,6 +89,8 @@ export class LocationProvider extends ChangeNotifier {
         try {
           const last = await this._locationService.getLastKnownLocation();
           if (last && isLatest()) {
+            // A lookup still running for an earlier position must not overwrite these texts.
+            this._addressRequest++;
             this._currentPosition = last;
             this._currentAddress = 'Last Known Location';
             this._shortAddress = 'Last Known Location';
