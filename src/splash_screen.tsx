@@ -49,7 +49,8 @@ export function SplashScreen() {
         )}
       </Box>
       <Box sx={{ height: 40 }} />
-      <CircularProgress thickness={3} sx={{ color: AppColors.white }} />
+      {/* MUI's stroke is relative to a 44-unit box: 3 points at the default size of 40. */}
+      <CircularProgress thickness={(3 * 44) / 40} sx={{ color: AppColors.white }} />
       <Box sx={{ height: 20 }} />
       <Typography sx={{ color: AppColors.white, opacity: 0.9, fontSize: 16, fontWeight: 500 }}>
         Loading...

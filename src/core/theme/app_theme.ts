@@ -145,6 +145,8 @@ export function createAppTheme(direction: AppDirection = 'ltr'): Theme {
               fontSize: 20,
               fontWeight: 700,
             },
+            // The title is centred in the bar.
+            '& .MuiToolbar-root > .MuiTypography-root': { flexGrow: 1, textAlign: 'center' },
           }),
         },
       },
@@ -208,10 +210,10 @@ export function createAppTheme(direction: AppDirection = 'ltr'): Theme {
       MuiInputLabel: {
         styleOverrides: {
           root: {
+            // The label keeps the secondary text colour, focused or not, with or without an error.
             color: AppColors.secondaryText,
             fontFamily: FONT_FAMILY,
-            '&.Mui-focused': { color: AppColors.brand },
-            '&.Mui-error': { color: AppColors.errorRed },
+            '&.Mui-focused, &.Mui-error': { color: AppColors.secondaryText },
           },
           outlined: {
             // Resting label centred on the 12-point vertical padding of the input.
