@@ -42,7 +42,7 @@ export const AppConfig = {
   get directionsBaseUrl(): string {
     return absolute(text('VITE_DIRECTIONS_BASE_URL', '/'));
   },
-  /** Maps Platform key for the Directions web service. Empty: directions fall back to a straight line. */
+  /** Maps Platform key for the Directions web service; sent with every directions request. */
   get mapsApiKey(): string {
     return text('VITE_MAPS_API_KEY', '');
   },
