@@ -23,7 +23,11 @@ async function main(): Promise<void> {
     FALLBACK_LOCALE,
     'reading the locale',
   );
-  await orElse(() => initI18n(startLocale), FALLBACK_LOCALE, 'setting up translations');
+  const shownLocale = await orElse(() => initI18n(startLocale), null, 'setting up translations');
+  if (shownLocale === null) {
+    // The start locale's file could not be set up: start in English.
+    await orElse(() => initI18n(FALLBACK_LOCALE), FALLBACK_LOCALE, 'setting up English');
+  }
   const snapshot = await orElse(
     () => AppSessionService.instance.loadLaunchSnapshot(),
     AppLaunchSnapshot.empty,
