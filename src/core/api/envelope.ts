@@ -38,13 +38,3 @@ export function failureErrorText(e: unknown, defaultText: string): string {
   if (e instanceof AppException) return e.text;
   return defaultText;
 }
-
-/** The reply "message" of a failed request's body, when it is a text; else `defaultText`. */
-export function failureMessageText(e: unknown, defaultText: string): string {
-  if (e instanceof ApiFailure) {
-    const m = e.message;
-    return m !== '' ? m : (envelopeMessage(e.response?.data) ?? defaultText);
-  }
-  if (e instanceof AppException) return e.text;
-  return defaultText;
-}

@@ -75,7 +75,7 @@ export function HomePage({ initialTabIndex }: { initialTabIndex: number }) {
       ))}
       <CartFab />
       <Paper
-        elevation={8}
+        elevation={0}
         square
         sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: (t) => t.zIndex.appBar }}
       >
