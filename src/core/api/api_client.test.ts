@@ -230,3 +230,27 @@ describe('failureText', () => {
     expect(failureText(f)).toBe(text);
   });
 });
+
+describe('nothing handed back carries the token', () => {
+  it('failures and replies hold the request with "Authorization" redacted', async () => {
+    const { api } = client();
+    await api.saveToken('s3cr3t-token');
+    const reply = await api.get('/echo');
+    const failure = await failureOf(api.get('/401'));
+    const seen = JSON.stringify([
+      reply.request,
+      failure.request,
+      failure.response?.request,
+      String(failure.error),
+    ]);
+    expect(seen).not.toContain('s3cr3t-token');
+    await api.saveToken('s3cr3t-token');
+    const dl = await failureOf(
+      api.binaryDownloadClient().get('/422msg', { responseType: 'bytes' }),
+    );
+    expect(dl.error).toBeInstanceOf(Error);
+    expect(
+      JSON.stringify([dl.request, dl.error, Object.entries(dl.error as object)]),
+    ).not.toContain('s3cr3t-token');
+  });
+});

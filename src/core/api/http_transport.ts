@@ -76,6 +76,21 @@ function kindOf(e: AxiosError): ApiFailureKind {
   return 'unknown';
 }
 
+function withoutToken(request: ApiRequest): ApiRequest {
+  if (!Object.keys(request.headers).some((k) => k.toLowerCase() === 'authorization'))
+    return request;
+  const headers: Record<string, string> = {};
+  for (const [k, v] of Object.entries(request.headers)) {
+    headers[k] = k.toLowerCase() === 'authorization' ? '[redacted]' : v;
+  }
+  return { ...request, headers };
+}
+
+/** The client's own error, without the request configuration (and its token) axios keeps in it. */
+function clientError(e: AxiosError): Error {
+  return Object.assign(new Error(e.message), { name: 'HttpClientError', code: e.code });
+}
+
 /**
  * Sends requests through axios and runs the interceptors around it, in their order: requests pass
  * them first to last, replies and failures likewise.
@@ -123,7 +138,10 @@ export class HttpTransport {
     return response as ApiResponse<T>;
   }
 
-  private async _send(request: ApiRequest): Promise<ApiResponse> {
+  private async _send(sent: ApiRequest): Promise<ApiResponse> {
+    // What callers get back never carries the token: failures and replies are logged and kept
+    // by services, so they hold the request with its "Authorization" header redacted.
+    const request = withoutToken(sent);
     const timeout = request.connectTimeoutMs + request.receiveTimeoutMs;
     let raw: AxiosResponse;
     let axios: Awaited<ReturnType<HttpTransport['_client']>>;
@@ -136,9 +154,9 @@ export class HttpTransport {
     }
     try {
       raw = await axios.instance.request({
-        method: request.method,
-        url: requestUri(request),
-        headers: request.headers,
+        method: sent.method,
+        url: requestUri(sent),
+        headers: sent.headers,
         data: request.data === undefined ? undefined : JSON.stringify(request.data),
         responseType:
           request.responseType === 'bytes'
@@ -153,7 +171,7 @@ export class HttpTransport {
     } catch (e) {
       if (!axios.isAxiosError(e)) throw new ApiFailure('unknown', request, undefined, e, String(e));
       const response = e.response ? this._toResponse(e.response, request) : undefined;
-      throw new ApiFailure(kindOf(e), request, response, e, e.message ?? '');
+      throw new ApiFailure(kindOf(e), request, response, clientError(e), e.message ?? '');
     }
     return this._toResponse(raw, request);
   }
