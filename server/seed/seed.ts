@@ -19,5 +19,4 @@ export function seedDatabase(db: Db, size: 'small' | 'large', now: () => number)
   seedSliders(db);
   seedCoupons(db, now);
   seedOrdersBookingsAndAddresses(db, now);
-  void size;
 }

@@ -5,6 +5,21 @@ export interface RestaurantJsonOptions {
   distance?: number;
 }
 
+/** The keys both shapes send flat at their end: booking settings, times and the distance. */
+function bookingAndTimes(r: RestaurantRow, opts: RestaurantJsonOptions) {
+  return {
+    booking_advance_days: r.bookingAdvanceDays,
+    booking_slot_duration: r.bookingSlotDuration,
+    min_booking_advance_hours: r.minBookingAdvanceHours,
+    max_booking_advance_days: r.maxBookingAdvanceDays,
+    booking_fee: r.bookingFee,
+    cancellation_policy_hours: r.cancellationPolicyHours,
+    created_at: r.createdAt,
+    updated_at: r.updatedAt,
+    ...(opts.distance !== undefined ? { distance: Math.round(opts.distance * 100) / 100 } : {}),
+  };
+}
+
 /** A restaurant in the flat shape: every field at the top level. */
 export function restaurantFlatJson(r: RestaurantRow, opts: RestaurantJsonOptions = {}) {
   return {
@@ -45,15 +60,7 @@ export function restaurantFlatJson(r: RestaurantRow, opts: RestaurantJsonOptions
     is_veg: r.isVeg,
     is_non_veg: r.isNonVeg,
     is_table_booking_enabled: r.isTableBookingEnabled,
-    booking_advance_days: r.bookingAdvanceDays,
-    booking_slot_duration: r.bookingSlotDuration,
-    min_booking_advance_hours: r.minBookingAdvanceHours,
-    max_booking_advance_days: r.maxBookingAdvanceDays,
-    booking_fee: r.bookingFee,
-    cancellation_policy_hours: r.cancellationPolicyHours,
-    created_at: r.createdAt,
-    updated_at: r.updatedAt,
-    ...(opts.distance !== undefined ? { distance: Math.round(opts.distance * 100) / 100 } : {}),
+    ...bookingAndTimes(r, opts),
   };
 }
 
@@ -99,14 +106,6 @@ export function restaurantNestedJson(r: RestaurantRow, opts: RestaurantJsonOptio
       is_non_veg: r.isNonVeg,
       is_table_booking_enabled: r.isTableBookingEnabled,
     },
-    booking_advance_days: r.bookingAdvanceDays,
-    booking_slot_duration: r.bookingSlotDuration,
-    min_booking_advance_hours: r.minBookingAdvanceHours,
-    max_booking_advance_days: r.maxBookingAdvanceDays,
-    booking_fee: r.bookingFee,
-    cancellation_policy_hours: r.cancellationPolicyHours,
-    created_at: r.createdAt,
-    updated_at: r.updatedAt,
-    ...(opts.distance !== undefined ? { distance: Math.round(opts.distance * 100) / 100 } : {}),
+    ...bookingAndTimes(r, opts),
   };
 }
