@@ -14,7 +14,7 @@ vi.mock('./core/services/i18n', () => ({ initI18n }));
 vi.mock('./core/services/translation_service', () => ({
   TranslationService: { initialize: async () => undefined },
 }));
-vi.mock('./tiffora_app', () => ({ TifforaApp: () => <p>app</p> }));
+vi.mock('./app/tiffora_app', () => ({ TifforaApp: () => <p>app</p> }));
 
 it('starts in English when the start locale cannot be set up', async () => {
   const { LocaleService } = await import('./core/services/locale_service');

@@ -3,7 +3,7 @@ import { AppLaunchSnapshot, AppSessionService } from './core/services/app_sessio
 import { initI18n } from './core/services/i18n';
 import { FALLBACK_LOCALE, LocaleService } from './core/services/locale_service';
 import { TranslationService } from './core/services/translation_service';
-import { TifforaApp } from './tiffora_app';
+import { TifforaApp } from './app/tiffora_app';
 
 /** A step that must not keep the app from starting: its failure gives `fallback`. */
 async function orElse<T>(step: () => Promise<T>, fallback: T, what: string): Promise<T> {

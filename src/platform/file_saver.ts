@@ -1,11 +1,4 @@
-/** A file the app made: its name, its bytes and their media type. */
-export interface SavedFile {
-  /** Path in the app's temporary directory. */
-  path: string;
-  name: string;
-  mimeType: string;
-  bytes: Uint8Array;
-}
+import type { SavedFile } from '@/models/saved_file';
 
 /** The app's temporary directory: files by name, in memory for the life of the page. */
 export class TemporaryDirectory {

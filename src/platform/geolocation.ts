@@ -3,24 +3,11 @@
  * known position. The web implementation uses `navigator.geolocation` and the Permissions API.
  */
 
+import type { Position } from '@/models/geo_position';
+
 /** Permission states, as the location facility names them. */
 export type LocationPermission =
   'denied' | 'deniedForever' | 'whileInUse' | 'always' | 'unableToDetermine';
-
-export interface Position {
-  latitude: number;
-  longitude: number;
-  /** Milliseconds since the epoch. */
-  timestamp: number;
-  accuracy: number;
-  altitude: number;
-  altitudeAccuracy: number;
-  heading: number;
-  headingAccuracy: number;
-  speed: number;
-  speedAccuracy: number;
-  isMocked: boolean;
-}
 
 export interface PositionRequest {
   /** Low accuracy is enough for finding restaurants nearby. */
@@ -52,27 +39,6 @@ export class PositionUnavailableError extends Error {
     super(message);
     this.name = 'PositionUnavailableError';
   }
-}
-
-/** A position made from coordinates alone, timed now. */
-export function positionFromLatLng(
-  latitude: number,
-  longitude: number,
-  now = Date.now(),
-): Position {
-  return {
-    latitude,
-    longitude,
-    timestamp: now,
-    accuracy: 10,
-    altitude: 0,
-    altitudeAccuracy: 0,
-    heading: 0,
-    headingAccuracy: 0,
-    speed: 0,
-    speedAccuracy: 0,
-    isMocked: false,
-  };
 }
 
 const PERMISSION_DENIED = 1;

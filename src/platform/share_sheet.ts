@@ -1,4 +1,5 @@
-import { defaultFileSaver, toBlob, type FileSaver, type SavedFile } from './file_saver';
+import type { SavedFile } from '@/models/saved_file';
+import { defaultFileSaver, toBlob, type FileSaver } from './file_saver';
 
 /** How a share ended: shared, downloaded in place of sharing, or closed by the customer. */
 export type ShareResult = 'shared' | 'downloaded' | 'dismissed';

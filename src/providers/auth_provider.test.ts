@@ -63,8 +63,7 @@ afterEach(() => s.app.close());
 
 function provider(cached: User | null = null) {
   const p = new AuthProvider(cached, {
-    authService: new AuthService(api),
-    googleSignIn: google,
+    authService: new AuthService(api, google),
     session: new AppSessionService(() => prefs),
   });
   const states: [boolean, string | null][] = [];

@@ -1,4 +1,4 @@
-import { AppException, errorText } from '../core/exceptions/app_exception';
+import { errorText } from '../core/exceptions/app_exception';
 import { AppSessionService } from '../core/services/app_session_service';
 import {
   AuthService,
@@ -7,7 +7,6 @@ import {
 } from '../core/services/auth_service';
 import { ChangeNotifier } from '../core/state/change_notifier';
 import type { User } from '../models/user';
-import { defaultGoogleSignIn, type GoogleSignIn } from '../platform/google_sign_in';
 
 const PREFIX = 'Exception: ';
 /** The customer closed the account picker: no result and no error. */
@@ -25,7 +24,6 @@ function ignore(p: Promise<unknown>): void {
 
 export interface AuthProviderDeps {
   authService?: AuthService;
-  googleSignIn?: GoogleSignIn;
   session?: AppSessionService;
 }
 
@@ -35,14 +33,12 @@ export class AuthProvider extends ChangeNotifier {
   private _isLoading = false;
   private _error: string | null = null;
   private readonly _authService: AuthService;
-  private readonly _googleSignIn: GoogleSignIn;
   private readonly _session: AppSessionService;
 
   constructor(cachedUser: User | null = null, deps: AuthProviderDeps = {}) {
     super();
     this._user = cachedUser;
     this._authService = deps.authService ?? new AuthService();
-    this._googleSignIn = deps.googleSignIn ?? defaultGoogleSignIn();
     this._session = deps.session ?? AppSessionService.instance;
   }
 
@@ -98,17 +94,12 @@ export class AuthProvider extends ChangeNotifier {
 
   signInWithGoogle(): Promise<void> {
     return this._run(async () => {
-      const account = await this._googleSignIn.signIn();
+      const account = await this._authService.googleAccount();
       if (account === null) {
         this._setLoading(false);
         return CANCELLED;
       }
-      if (account.email === '') throw new AppException('Google account email is required');
-      const { idToken } = await account.authentication();
-      if (idToken === null || idToken === '') {
-        throw new AppException('Failed to get ID token from Google');
-      }
-      return this._authService.socialLogin(account.email, account.displayName, idToken);
+      return this._authService.socialLogin(account.email, account.displayName, account.idToken);
     }, signInErrorText);
   }
 

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LocationProvider } from './location_provider';
 import { LocationService } from '../core/services/location_service';
-import { FakeGeolocation, positionFromLatLng, type Position } from '../platform/geolocation';
+import { positionFromLatLng, type Position } from '@/models/geo_position';
+import { FakeGeolocation } from '@/platform/geolocation';
 import { FakeGeocoder } from '../platform/geocoder';
 import { AddressSuggestion } from '../models/address_suggestion';
 

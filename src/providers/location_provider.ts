@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../core/state/change_notifier';
 import { LocationService, withTimeLimit, type LatLng } from '../core/services/location_service';
 import type { AddressSuggestion } from '../models/address_suggestion';
-import { positionFromLatLng, type Position } from '../platform/geolocation';
+import { positionFromLatLng, type Position } from '@/models/geo_position';
 
 const ADDRESS_LIMIT_MS = 5_000;
 const CURRENT_LOCATION = 'Current Location';

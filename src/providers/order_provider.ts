@@ -3,7 +3,7 @@ import { errorText } from '../core/exceptions/app_exception';
 import { DateTime } from '../core/utils/date_time';
 import { OrderService, type CreateOrderArgs } from '../core/services/order_service';
 import type { Order } from '../models/order';
-import type { SavedFile } from '../platform/file_saver';
+import type { SavedFile } from '@/models/saved_file';
 
 const STATUS_INTERVAL_MS = 15_000;
 const LOCATION_INTERVAL_MS = 12_000;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SearchProvider } from './search_provider';
 import { SearchService, type SearchArgs } from '../core/services/search_service';
 import { RecentSearchService } from '../core/services/recent_search_service';
-import { scriptedApi } from '../core/services/test_backend';
+import { scriptedApi } from '@/test/test_backend';
 import { PreferencesStore } from '../platform/preferences_store';
 import { SearchSuggestions } from '../models/search/search_suggestions';
 

@@ -8,7 +8,7 @@ import {
   okBody,
   type SeenRequest,
   type ScriptedReply,
-} from '../core/services/test_backend';
+} from '@/test/test_backend';
 
 const booking = (id: number, extra: Record<string, unknown> = {}) => ({
   id,

@@ -64,9 +64,10 @@ describe('Navigator', () => {
     const { nav } = makeNav();
     const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     render(<NavigatorView navigator={nav} />);
-    act(() => void nav.pushNamed('/order-details', { orderId: 'x' }));
+    // Arguments restored from outside the type check: the builder still checks them.
+    act(() => void nav.pushNamed('/order-details', { orderId: 'x' } as never));
     expect(screen.getByText('cannot open /order-details')).toBeInTheDocument();
-    act(() => void nav.pushNamed('/nowhere'));
+    act(() => void nav.pushNamed('/nowhere' as never));
     expect(screen.getByText('cannot open /nowhere')).toBeInTheDocument();
     act(() => void nav.pushNamed('/order-details', { orderId: 5 }));
     expect(screen.getByText('order 5')).toBeVisible();

@@ -1,10 +1,21 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../state/change_notifier';
+import type {
+  ArgsOf,
+  NamedRoutes,
+  ReplaceArgsOf,
+  RouteName,
+  ScreenName,
+  ScreenResult,
+  Screens,
+} from './routes';
 
 export interface RouteSettings {
   /** The route's name; screens pushed as objects have none. */
   readonly name?: string;
   readonly arguments?: unknown;
+  /** The screen pushed as an object, for diagnostics; route recording looks at `name` only. */
+  readonly screen?: ScreenName;
 }
 
 export interface AppRoute {
@@ -24,8 +35,13 @@ export interface NavigatorObserver {
 /** Builds the screen of a named route from its arguments; throws when the arguments don't fit. */
 export type RouteBuilder = (args: unknown) => ReactNode;
 
+/** Builds each screen that is pushed as an object from its arguments. */
+export type ScreenBuilders = { [S in ScreenName]: (args: Screens[S]) => ReactNode };
+
 export interface NavigatorOptions {
-  routes: Record<string, RouteBuilder>;
+  routes: Partial<Record<string, RouteBuilder>>;
+  /** The screens pushed as objects; a screen missing here shows the error screen. */
+  screens?: Partial<ScreenBuilders>;
   /** The screen of the first route, named "/". */
   home: ReactNode;
   /** Shown in place of a named route that is unknown or whose arguments don't fit. */
@@ -85,8 +101,27 @@ export class Navigator extends ChangeNotifier {
   }
 
   /** Pushes the named route; an unknown name or unfitting arguments show the error screen. */
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.push<T>(this._buildNamed(name, args), { name, arguments: args });
+  pushNamed<N extends RouteName>(name: N, ...args: ArgsOf<NamedRoutes[N]>): Promise<unknown> {
+    const [a] = args as unknown[];
+    return this.push(this._buildNamed(name, a), { name, arguments: a });
+  }
+
+  /** Pushes a screen object, without a route name; resolves to what the screen is popped with. */
+  pushScreen<S extends ScreenName>(
+    screen: S,
+    ...args: ArgsOf<Screens[S]>
+  ): Promise<ScreenResult<S> | undefined> {
+    const [a] = args as unknown[];
+    return this.push(this._buildScreen(screen, a), { screen, arguments: a });
+  }
+
+  /** Replaces the top route by a screen object; the replaced route's push resolves to nothing. */
+  pushReplacementScreen<S extends ScreenName>(
+    screen: S,
+    ...args: ArgsOf<Screens[S]>
+  ): Promise<ScreenResult<S> | undefined> {
+    const [a] = args as unknown[];
+    return this._replaceTop(this._buildScreen(screen, a), { screen, arguments: a }, undefined);
   }
 
   /** Pushes a screen, with or without a name. */
@@ -103,14 +138,20 @@ export class Navigator extends ChangeNotifier {
   }
 
   /** Replaces the top route by the named one; the replaced route's push resolves to `result`. */
-  pushReplacementNamed<T = unknown>(
-    name: string,
-    args?: unknown,
-    result?: unknown,
+  pushReplacementNamed<N extends RouteName>(
+    name: N,
+    ...[args, result]: ReplaceArgsOf<NamedRoutes[N]>
+  ): Promise<unknown> {
+    return this._replaceTop(this._buildNamed(name, args), { name, arguments: args }, result);
+  }
+
+  private _replaceTop<T>(
+    screen: ReactNode,
+    settings: RouteSettings,
+    result: unknown,
   ): Promise<T | undefined> {
-    const screen = this._buildNamed(name, args);
     const old = this._stack.pop()!;
-    const route = this._makeRoute({ name, arguments: args }, screen);
+    const route = this._makeRoute(settings, screen);
     const done = new Promise<T | undefined>((resolve) => {
       this._stack.push({ route, resolve: resolve as (r: unknown) => void });
     });
@@ -168,6 +209,17 @@ export class Navigator extends ChangeNotifier {
 
   private _makeRoute(settings: RouteSettings, screen: ReactNode): AppRoute {
     return { key: this._nextKey++, settings, screen };
+  }
+
+  private _buildScreen(screen: ScreenName, args: unknown): ReactNode {
+    const builder = this.options.screens?.[screen] as ((a: unknown) => ReactNode) | undefined;
+    try {
+      if (!builder) throw new Error(`Unknown screen ${screen}`);
+      return builder(args);
+    } catch (e) {
+      console.error(`Navigator: cannot build screen ${screen}`, e);
+      return this.options.errorScreen ? this.options.errorScreen(screen, e) : null;
+    }
   }
 
   private _buildNamed(name: string, args: unknown): ReactNode {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AddressService } from './address_service';
 import { TableBookingService } from './table_booking_service';
-import { okBody, scriptedApi, type ScriptedReply } from './test_backend';
+import { okBody, scriptedApi, type ScriptedReply } from '@/test/test_backend';
 import { addressJson } from '../../test/record_fixtures';
 
 const text = (p: Promise<unknown>) =>

@@ -1,3 +1,4 @@
+import { isRestorableRoute } from '@/core/navigation/routes';
 import { FormatException } from '../exceptions/format_exception';
 import { isJsonMap, type JsonMap } from '../utils/json_read';
 import { CartItem } from '../../models/cart_item';
@@ -11,14 +12,6 @@ const PENDING_ROUTE_KEY = 'session_pending_route';
 const CACHED_USER_KEY = 'session_cached_user';
 const CART_STATE_KEY = 'session_cart_state';
 
-/** The routes worth reopening at the next start. */
-const RESTORABLE_ROUTES: ReadonlySet<string> = new Set([
-  '/home',
-  '/cart',
-  '/checkout',
-  '/search',
-  '/refer-earn',
-]);
 
 /** The cart as it is saved between runs. */
 export class CartSessionData {
@@ -90,7 +83,7 @@ export class AppSessionService {
   }
 
   async savePendingRouteName(name: string): Promise<void> {
-    if (!RESTORABLE_ROUTES.has(name)) return;
+    if (!isRestorableRoute(name)) return;
     await this._store().setString(PENDING_ROUTE_KEY, name);
   }
 

@@ -5,6 +5,7 @@ import { ApiEndpoints } from '../constants/api_endpoints';
 import { AppException } from '../exceptions/app_exception';
 import { isJsonMap } from '../utils/json_read';
 import { User } from '../../models/user';
+import { defaultGoogleSignIn, type GoogleSignIn } from '../../platform/google_sign_in';
 
 /** The stored sign-in is no longer accepted by the backend (401 on the profile check). */
 export class AuthSessionExpiredException extends Error {
@@ -59,9 +60,30 @@ const messageRule: FailureRule = (f, d) => (f.message !== '' ? f.message : d);
 /** Account requests: sign-in, registration, one-time codes, profile and sign-out. */
 export class AuthService {
   private readonly _apiClient: ApiClient;
+  private readonly _googleSignIn: GoogleSignIn | null;
 
-  constructor(apiClient: ApiClient = ApiClient.instance) {
+  constructor(apiClient: ApiClient = ApiClient.instance, googleSignIn?: GoogleSignIn) {
     this._apiClient = apiClient;
+    this._googleSignIn = googleSignIn ?? null;
+  }
+
+  /**
+   * Asks Google for an account: its e-mail, name and ID token, or null when the customer closed
+   * the picker. Throws when the account gives no e-mail or no token.
+   */
+  async googleAccount(): Promise<{
+    email: string;
+    displayName: string | null;
+    idToken: string;
+  } | null> {
+    const account = await (this._googleSignIn ?? defaultGoogleSignIn()).signIn();
+    if (account === null) return null;
+    if (account.email === '') throw new AppException('Google account email is required');
+    const { idToken } = await account.authentication();
+    if (idToken === null || idToken === '') {
+      throw new AppException('Failed to get ID token from Google');
+    }
+    return { email: account.email, displayName: account.displayName, idToken };
   }
 
   /** Keeps only the ASCII digits of a typed phone number. */

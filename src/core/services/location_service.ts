@@ -4,8 +4,8 @@ import {
   defaultGeolocation,
   type Geolocation,
   type LocationPermission,
-  type Position,
 } from '../../platform/geolocation';
+import type { Position } from '@/models/geo_position';
 import { defaultGeocoder, type Geocoder, type Placemark } from '../../platform/geocoder';
 
 export interface LatLng {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OrderService } from './order_service';
 import { TemporaryDirectory } from '../../platform/file_saver';
-import { okBody, scriptedApi, type ScriptedReply } from './test_backend';
+import { okBody, scriptedApi, type ScriptedReply } from '@/test/test_backend';
 
 const pdf = (extra = '-1.4 body') => new TextEncoder().encode('%PDF' + extra);
 const service = (reply: ScriptedReply) => {

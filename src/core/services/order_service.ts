@@ -6,7 +6,8 @@ import { AppException } from '../exceptions/app_exception';
 import { FormatException } from '../exceptions/format_exception';
 import { isJsonMap, type JsonMap } from '../utils/json_read';
 import { Order } from '../../models/order';
-import { TemporaryDirectory, type SavedFile } from '../../platform/file_saver';
+import type { SavedFile } from '@/models/saved_file';
+import { TemporaryDirectory } from '../../platform/file_saver';
 
 export interface CreateOrderArgs {
   restaurantId: number;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PaymentService } from './payment_service';
 import { RazorpayService } from './razorpay_service';
-import { okBody, scriptedApi, type ScriptedReply } from './test_backend';
+import { okBody, scriptedApi, type ScriptedReply } from '@/test/test_backend';
 import { FakePaymentCheckout } from '../../platform/payment_checkout';
 import { User } from '../../models/user';
 

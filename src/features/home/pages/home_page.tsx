@@ -13,21 +13,7 @@ import RestaurantOutlined from '@mui/icons-material/RestaurantOutlined';
 import { useState, type ReactNode } from 'react';
 import { AppSessionService } from '../../../core/services/app_session_service';
 import { AppColors } from '../../../core/theme/app_colors';
-import { onDemand } from '../../../core/navigation/on_demand';
 import { CartFab } from '../widgets/cart_fab';
-import { HomeTab } from './home_tab';
-
-// The home tab comes with the shell; the other three tabs' code follows on demand (they are
-// still created together with the shell).
-const RestaurantListPage = onDemand(() =>
-  import('../../restaurants/pages/restaurant_list_page').then((m) => m.RestaurantListPage),
-);
-const OrderHistoryPage = onDemand(() =>
-  import('../../orders/pages/order_history_page').then((m) => m.OrderHistoryPage),
-);
-const ProfilePage = onDemand(() =>
-  import('../../profile/pages/profile_page').then((m) => m.ProfilePage),
-);
 
 interface TabSpec {
   label: string;
@@ -50,14 +36,15 @@ function clampTab(index: number): number {
  * The signed-in shell: four tab pages, all created at once and kept alive, under a fixed bottom
  * bar, with the cart button while the cart has lines. The selected tab is remembered.
  */
-export function HomePage({ initialTabIndex }: { initialTabIndex: number }) {
+export function HomePage({
+  initialTabIndex,
+  tabs: pages,
+}: {
+  initialTabIndex: number;
+  /** The four tab pages, in the order of the bar: Delivery, Dining, Orders, Profile. */
+  tabs: readonly ReactNode[];
+}) {
   const [currentIndex, setCurrentIndex] = useState(() => clampTab(initialTabIndex));
-  const pages = [
-    <HomeTab key={0} />,
-    <RestaurantListPage key={1} />,
-    <OrderHistoryPage key={2} />,
-    <ProfilePage key={3} />,
-  ];
 
   const select = (index: number) => {
     setCurrentIndex(index);
@@ -75,6 +62,8 @@ export function HomePage({ initialTabIndex }: { initialTabIndex: number }) {
       ))}
       <CartFab />
       <Paper
+        component="nav"
+        aria-label="Main"
         elevation={0}
         square
         sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: (t) => t.zIndex.appBar }}

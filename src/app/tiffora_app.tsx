@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { AuthWrapper } from './auth_wrapper';
-import { appRoutes } from './core/navigation/app_routes';
-import { AppRouteObserver } from './core/navigation/app_route_observer';
-import { Navigator } from './core/navigation/navigator';
-import { NavigatorView } from './core/navigation/navigator_view';
-import { RouteErrorScreen } from './core/navigation/route_error_screen';
-import { AppSessionService, type AppLaunchSnapshot } from './core/services/app_session_service';
-import { appI18n } from './core/services/i18n';
-import { ProviderRegistry, ProviderScope } from './core/state/provider_scope';
-import { AppThemeScope } from './core/theme/app_theme_scope';
-import { AuthProvider } from './providers/auth_provider';
-import { CartProvider } from './providers/cart_provider';
-import { ModeProvider } from './providers/mode_provider';
-import { SnackBarHost } from './shared/widgets/snack_bar_host';
+import { appRoutes, appScreens } from './app_routes';
+import { AppRouteObserver } from '@/core/navigation/app_route_observer';
+import { Navigator } from '@/core/navigation/navigator';
+import { NavigatorView } from '@/core/navigation/navigator_view';
+import { RouteErrorScreen } from './route_error_screen';
+import { AppSessionService, type AppLaunchSnapshot } from '@/core/services/app_session_service';
+import { appI18n } from '@/core/services/i18n';
+import { ProviderRegistry, ProviderScope } from '@/core/state/provider_scope';
+import { AppThemeScope } from './app_theme_scope';
+import { AuthProvider } from '@/providers/auth_provider';
+import { CartProvider } from '@/providers/cart_provider';
+import { ModeProvider } from '@/providers/mode_provider';
+import { SnackBarHost } from '@/shared/widgets/snack_bar_host';
 
 /**
  * The state holders. Each is made the first time a screen asks for it and kept for the life of
@@ -34,6 +34,7 @@ function createNavigator(snapshot: AppLaunchSnapshot): Navigator {
       <AuthWrapper pendingRoute={snapshot.pendingRoute} initialTabIndex={snapshot.homeTabIndex} />
     ),
     routes: appRoutes(snapshot.homeTabIndex),
+    screens: appScreens,
     errorScreen: (name) => <RouteErrorScreen name={name} />,
     observers: [
       new AppRouteObserver((name) => AppSessionService.instance.savePendingRouteName(name)),

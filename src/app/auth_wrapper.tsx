@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppSessionService } from './core/services/app_session_service';
-import { useNavigator } from './core/navigation/navigator_view';
-import { useRegistry, useSelect } from './core/state/provider_scope';
-import { LoginPage } from './features/auth/pages/login_page';
-import { HomePage } from './features/home/pages/home_page';
-import { AuthProvider } from './providers/auth_provider';
+import { AppSessionService } from '@/core/services/app_session_service';
+import { useNavigator } from '@/core/navigation/navigator_view';
+import { isRestorableRoute } from '@/core/navigation/routes';
+import { useRegistry, useSelect } from '@/core/state/provider_scope';
+import { LoginPage } from '@/features/auth/pages/login_page';
+import { AuthProvider } from '@/providers/auth_provider';
+import { homeShell } from './app_routes';
 import { SplashScreen } from './splash_screen';
 
-const RESTORABLE = new Set(['/cart', '/checkout', '/search', '/refer-earn']);
 const SPLASH_MS = 2000;
 
 const nextFrame = () =>
@@ -41,7 +41,8 @@ export function AuthWrapper({
 
     const restorePendingRoute = () => {
       if (restoredPendingRoute.current) return;
-      if (pendingRoute === null || !RESTORABLE.has(pendingRoute)) return;
+      // The home page is already shown: every other restorable route is pushed over it.
+      if (!isRestorableRoute(pendingRoute) || pendingRoute === '/home') return;
       restoredPendingRoute.current = true;
       void nextFrame().then(async () => {
         if (!shown) return;
@@ -73,5 +74,5 @@ export function AuthWrapper({
 
   const signedIn = useSelect(AuthProvider, (a) => a.user !== null && a.user !== undefined);
   if (isLoading) return <SplashScreen />;
-  return signedIn ? <HomePage initialTabIndex={initialTabIndex} /> : <LoginPage />;
+  return signedIn ? homeShell(initialTabIndex) : <LoginPage />;
 }

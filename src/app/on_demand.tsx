@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { LoadingWidget } from '../../shared/widgets/loading_widget';
+import { LoadingWidget } from '@/shared/widgets/loading_widget';
 
 /** A screen whose code is loaded on demand, drawn with a spinner until it has arrived. */
 export function onDemand<P extends object>(

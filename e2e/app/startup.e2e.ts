@@ -7,7 +7,7 @@ import {
   SECURE,
   seedStorage,
   tokenFor,
-} from './support';
+} from '../support';
 
 test.beforeEach(async ({ request }) => resetStandin(request));
 
@@ -31,7 +31,7 @@ test('with a valid token: the home shell with its four tabs', async ({ page, req
   const errors = collectErrors(page);
   await seedStorage(page, { [SECURE('auth_token')]: await tokenFor(request) });
   await openApp(page);
-  const nav = page.getByRole('navigation').or(page.locator('.MuiBottomNavigation-root'));
+  const nav = page.getByRole('navigation', { name: 'Main' });
   for (const label of ['Delivery', 'Dining', 'Orders', 'Profile']) {
     await expect(nav.getByRole('button', { name: label })).toBeVisible();
   }

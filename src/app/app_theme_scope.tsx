@@ -2,9 +2,9 @@ import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { appI18n, currentAppLocale, directionOf } from '../services/i18n';
-import { AppTheme, type AppDirection } from './app_theme';
-import { emotionCacheFor } from './direction';
+import { appI18n, currentAppLocale, directionOf } from '@/core/services/i18n';
+import { AppTheme, type AppDirection } from '@/core/theme/app_theme';
+import { emotionCacheFor } from '@/core/theme/direction';
 
 function subscribe(onChange: () => void): () => void {
   appI18n.on('languageChanged', onChange);

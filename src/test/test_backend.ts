@@ -4,8 +4,8 @@ import {
   type AxiosAdapter,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { ApiClient } from '../api/api_client';
-import { SecureStore } from '../../platform/secure_store';
+import { ApiClient } from '@/core/api/api_client';
+import { SecureStore } from '@/platform/secure_store';
 
 /** A request as the scripted backend saw it. */
 export interface SeenRequest {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, PREF, resetStandin, SECURE, seedStorage, tokenFor } from './support';
+import { openApp, PREF, resetStandin, SECURE, seedStorage, tokenFor } from '../support';
 
 test.beforeEach(async ({ request }) => resetStandin(request));
 

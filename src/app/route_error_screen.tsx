@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
-import { PlaceholderScreen } from '../../shared/widgets/placeholder_screen';
-import { useNavigator } from './navigator_view';
+import { PlaceholderScreen } from '@/shared/widgets/placeholder_screen';
+import { useNavigator } from '@/core/navigation/navigator_view';
 
 /** Shown in place of a named route that is unknown or was opened with unfitting arguments. */
 export function RouteErrorScreen({ name }: { name: string }) {

@@ -3,8 +3,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import RestaurantIcon from '@mui/icons-material/Restaurant';
 import { useState } from 'react';
-import logoUrl from './assets/images/logo.png';
-import { AppColors } from './core/theme/app_colors';
+import logoUrl from '@/assets/images/logo.png';
+import { AppColors } from '@/core/theme/app_colors';
 
 /** The brand-coloured page shown while the stored sign-in is checked. */
 export function SplashScreen() {
