@@ -3,12 +3,7 @@ import { TableBookingProvider } from './table_booking_provider';
 import { TableBookingService } from '../core/services/table_booking_service';
 import { AppException } from '../core/exceptions/app_exception';
 import { DateTime } from '../core/utils/date_time';
-import {
-  scriptedApi,
-  okBody,
-  type SeenRequest,
-  type ScriptedReply,
-} from '@/test/test_backend';
+import { scriptedApi, okBody, type SeenRequest, type ScriptedReply } from '@/test/test_backend';
 
 const booking = (id: number, extra: Record<string, unknown> = {}) => ({
   id,

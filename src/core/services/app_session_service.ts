@@ -12,7 +12,6 @@ const PENDING_ROUTE_KEY = 'session_pending_route';
 const CACHED_USER_KEY = 'session_cached_user';
 const CART_STATE_KEY = 'session_cart_state';
 
-
 /** The cart as it is saved between runs. */
 export class CartSessionData {
   constructor(

@@ -1,6 +1,9 @@
 import type { Coupon } from '@/models/coupon';
 import { PlaceholderScreen } from '@/shared/widgets/placeholder_screen';
 
-export function CouponsPage(_props: { restaurantId: number; onCouponSelected: (coupon: Coupon) => void }) {
+export function CouponsPage(_props: {
+  restaurantId: number;
+  onCouponSelected: (coupon: Coupon) => void;
+}) {
   return <PlaceholderScreen title="Coupons" />;
 }
