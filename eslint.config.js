@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
+import house from './lint/house_rules.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'reports'] },
@@ -25,6 +26,16 @@ export default tseslint.config(
         { paths: [{ name: '@mui/icons-material', message: 'Import icons by path.' }] },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { house },
+    rules: { 'house/layers': 'error' },
+  },
+  {
+    files: ['{src,server,e2e,bench,scripts,lint}/**/*.{ts,tsx,js,mjs}'],
+    plugins: { house },
+    rules: { 'house/snake-case-files': 'error' },
   },
   {
     // Playwright fixtures call `use`, which is not React's hook.
