@@ -14,7 +14,7 @@ function lint(file: string, code: string): string[] {
       {
         files: ['**/*.{ts,tsx}'],
         languageOptions: { parser: tseslint.parser as Linter.Parser },
-        plugins: { house: house as never },
+        plugins: { house },
         rules: { 'house/layers': 'error', 'house/snake-case-files': 'error' },
       },
     ],
