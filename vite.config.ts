@@ -19,7 +19,7 @@ export default defineConfig({
           name: 'app',
           include: ['src/**/*.test.{ts,tsx}'],
           environment: 'jsdom',
-          setupFiles: ['src/test/setup.ts'],
+          setupFiles: ['src/test/quiet_console.ts', 'src/test/setup.ts'],
         },
       },
       {
@@ -33,6 +33,7 @@ export default defineConfig({
             'lint/**/*.test.ts',
           ],
           environment: 'node',
+          setupFiles: ['src/test/quiet_console.ts'],
         },
       },
     ],

@@ -1,7 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { openApp, PREF, resetStandin, SECURE, seedStorage, tokenFor } from '../support';
-
-test.beforeEach(async ({ request }) => resetStandin(request));
+import { expect, test } from '../fixtures';
+import { openApp, PREF, SECURE, seedStorage, tokenFor } from '../support';
 
 test('a saved cart comes back after a restart: the cart button counts 3 and the opened cart reopens', async ({
   page,

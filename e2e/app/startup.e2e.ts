@@ -1,20 +1,9 @@
-import { expect, test } from '@playwright/test';
-import {
-  collectErrors,
-  openApp,
-  PREF,
-  resetStandin,
-  SECURE,
-  seedStorage,
-  tokenFor,
-} from '../support';
-
-test.beforeEach(async ({ request }) => resetStandin(request));
+import { expect, expectNoSeriousA11yViolations, test } from '../fixtures';
+import { openApp, PREF, SECURE, seedStorage, tokenFor } from '../support';
 
 test('without a token: the sign-in screen after the splash, and no profile request', async ({
   page,
 }) => {
-  const errors = collectErrors(page);
   const meCalls: string[] = [];
   page.on('request', (r) => r.url().includes('/auth/me') && meCalls.push(r.url()));
   await seedStorage(page, { [PREF('session_pending_route')]: '/cart' });
@@ -24,23 +13,23 @@ test('without a token: the sign-in screen after the splash, and no profile reque
   await expect
     .poll(() => page.evaluate((k) => localStorage.getItem(k), PREF('session_pending_route')))
     .toBeNull();
-  expect(errors).toEqual([]);
 });
 
 test('with a valid token: the home shell with its four tabs', async ({ page, request }) => {
-  const errors = collectErrors(page);
   await seedStorage(page, { [SECURE('auth_token')]: await tokenFor(request) });
   await openApp(page);
   const nav = page.getByRole('navigation', { name: 'Main' });
   for (const label of ['Delivery', 'Dining', 'Orders', 'Profile']) {
     await expect(nav.getByRole('button', { name: label })).toBeVisible();
   }
-  expect(errors).toEqual([]);
+  await expectNoSeriousA11yViolations(page);
 });
 
 test('a token answered with 401 signs out: token, cached user and pending route gone', async ({
   page,
+  consoleWatch,
 }) => {
+  consoleWatch.allow(/status of 401/);
   await seedStorage(page, {
     [SECURE('auth_token')]: 'expired-token',
     [PREF('session_cached_user')]: JSON.stringify({
@@ -100,7 +89,6 @@ test('Urdu starts right to left; the other locales left to right', async ({ page
 
 for (const locale of ['mr_IN', 'hi_IN', 'en_US']) {
   test(`${locale} starts left to right with the shell`, async ({ page, request }) => {
-    const errors = collectErrors(page);
     await seedStorage(page, {
       [SECURE('auth_token')]: await tokenFor(request),
       [PREF('selected_locale')]: locale,
@@ -112,6 +100,5 @@ for (const locale of ['mr_IN', 'hi_IN', 'en_US']) {
       'lang',
       new RegExp(`^${locale.slice(0, 2)}`),
     );
-    expect(errors).toEqual([]);
   });
 }
