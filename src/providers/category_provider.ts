@@ -4,6 +4,7 @@ import { CategoryService } from '../core/services/category_service';
 import { ChangeNotifier } from '../core/state/change_notifier';
 import { Category } from '../models/category';
 import { applyListRefresh, recordJson } from './cache_first_refresh';
+import { RequestLine, SharedLoads } from './request_line';
 
 const MAX_AGE_MINUTES = 60;
 
@@ -12,7 +13,9 @@ export class CategoryProvider extends ChangeNotifier {
   private _categories: Category[] = [];
   private _isLoading = false;
   private _error: string | null = null;
-  private _request = 0;
+  private readonly _line = new RequestLine();
+  /** Identical loads in flight share one request. */
+  private readonly _loads = new SharedLoads();
 
   constructor(private readonly _categoryService: CategoryService = new CategoryService()) {
     super();
@@ -33,79 +36,86 @@ export class CategoryProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async fetchCategories(): Promise<void> {
+  fetchCategories(): Promise<void> {
     const key = CacheKeys.categories;
-    const req = ++this._request;
-    const latest = () => req === this._request;
-    try {
-      this.notifyListeners();
-      const cached = await CacheService.getCachedList(
-        key,
-        (m) => Category.fromJson(m),
-        MAX_AGE_MINUTES,
-      );
-      if (cached !== null && cached.length > 0) {
-        if (latest()) {
-          this._categories = cached;
-          this._error = null;
-          this.notifyListeners();
-          void this._fetchAndCacheCategories(key, req);
+    return this._line.run(async (latest, req) => {
+      try {
+        this.notifyListeners();
+        const cached = await CacheService.getCachedList(
+          key,
+          (m) => Category.fromJson(m),
+          MAX_AGE_MINUTES,
+        );
+        if (cached !== null && cached.length > 0) {
+          if (latest()) {
+            this._categories = cached;
+            this._error = null;
+            this.notifyListeners();
+            void this._fetchAndCacheCategories(key, req);
+          }
+          return;
         }
-        return;
+        this._setLoading(true);
+        this._error = null;
+        const fresh = await this._loads.share(CacheKeys.categories, () =>
+          this._categoryService.getCategories(),
+        );
+        if (fresh.length > 0) await CacheService.saveListToCache(key, fresh, recordJson);
+        if (latest()) {
+          this._categories = fresh;
+          this.notifyListeners();
+        }
+      } catch (e) {
+        if (latest()) {
+          const text = errorText(e);
+          // A missing categories endpoint is not worth an error card.
+          this._error = text.includes('404') || text.includes('not found') ? null : text;
+          this.notifyListeners();
+        }
+      } finally {
+        this._setLoading(false);
       }
-      this._setLoading(true);
-      this._error = null;
-      const fresh = await this._categoryService.getCategories();
-      if (fresh.length > 0) await CacheService.saveListToCache(key, fresh, recordJson);
-      if (latest()) {
-        this._categories = fresh;
-        this.notifyListeners();
-      }
-    } catch (e) {
-      if (latest()) {
-        const text = errorText(e);
-        // A missing categories endpoint is not worth an error card.
-        this._error = text.includes('404') || text.includes('not found') ? null : text;
-        this.notifyListeners();
-      }
-    } finally {
-      this._setLoading(false);
-    }
+    });
   }
 
   /** The dishes list, with the categories as fall-back; no cache. */
-  async fetchDishes(): Promise<void> {
-    const req = ++this._request;
-    this._setLoading(true);
-    this._error = null;
-    try {
-      let list: Category[];
+  fetchDishes(): Promise<void> {
+    return this._line.run(async (latest) => {
+      this._setLoading(true);
+      this._error = null;
       try {
-        list = await this._categoryService.getDishes();
-      } catch {
-        list = await this._categoryService.getCategories();
+        let list: Category[];
+        try {
+          list = await this._categoryService.getDishes();
+        } catch {
+          list = await this._loads.share(CacheKeys.categories, () =>
+            this._categoryService.getCategories(),
+          );
+        }
+        if (latest()) {
+          this._categories = list;
+          this.notifyListeners();
+        }
+      } catch (e) {
+        if (latest()) {
+          this._error = errorText(e);
+          this.notifyListeners();
+        }
+      } finally {
+        this._setLoading(false);
       }
-      if (req === this._request) {
-        this._categories = list;
-        this.notifyListeners();
-      }
-    } catch (e) {
-      if (req === this._request) {
-        this._error = errorText(e);
-        this.notifyListeners();
-      }
-    } finally {
-      this._setLoading(false);
-    }
+    });
   }
 
   private async _fetchAndCacheCategories(key: string, req: number): Promise<void> {
     try {
-      const fresh = await this._categoryService.getCategories();
+      const fresh = await this._loads.share(CacheKeys.categories, () =>
+        this._categoryService.getCategories(),
+      );
       await applyListRefresh({
         key,
         fresh,
-        isLatest: req === this._request,
+        isLatest: this._line.isLatest(req),
         held: this._categories,
         apply: (list) => {
           this._categories = list;

@@ -6,6 +6,7 @@ import { ChangeNotifier } from '../core/state/change_notifier';
 import { isJsonMap, type JsonMap } from '../core/utils/json_read';
 import { MenuCategory } from '../models/menu_category';
 import { applyListRefresh, recordJson } from './cache_first_refresh';
+import { RequestLine, SharedLoads } from './request_line';
 
 const MAX_AGE_MINUTES = 10;
 
@@ -45,7 +46,9 @@ export class MenuProvider extends ChangeNotifier {
   private _restaurantId: number | null = null;
   private _isLoading = false;
   private _error: string | null = null;
-  private _request = 0;
+  private readonly _line = new RequestLine();
+  /** Identical loads in flight share one request. */
+  private readonly _loads = new SharedLoads();
 
   constructor(private readonly _restaurantService: RestaurantService = new RestaurantService()) {
     super();
@@ -75,69 +78,71 @@ export class MenuProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async fetchRestaurantMenu(
+  fetchRestaurantMenu(
     restaurantId: number,
     { forceRefresh = false }: { forceRefresh?: boolean } = {},
   ): Promise<void> {
     const key = CacheKeys.menuCategories(restaurantId);
-    const req = ++this._request;
-    const latest = () => req === this._request;
-    if (this._restaurantId !== null && this._restaurantId !== restaurantId) {
-      // Another restaurant's dishes are never shown (nor added to a cart) as this one's.
-      this._categories = [];
-      this._restaurantId = null;
-    }
-    try {
-      if (!forceRefresh) {
-        this.notifyListeners();
-        const cached = await CacheService.getCachedList(
-          key,
-          (m) => MenuCategory.fromJson(m, restaurantId),
-          MAX_AGE_MINUTES,
-        );
-        if (cached !== null && cached.length > 0) {
-          if (latest()) {
-            this._set({ restaurantId, sections: cached });
-            this._error = null;
-            this.notifyListeners();
-            void this._fetchAndCacheMenu(restaurantId, key, req);
+    return this._line.run(async (latest, req) => {
+      if (this._restaurantId !== null && this._restaurantId !== restaurantId) {
+        // Another restaurant's dishes are never shown (nor added to a cart) as this one's.
+        this._categories = [];
+        this._restaurantId = null;
+      }
+      try {
+        if (!forceRefresh) {
+          this.notifyListeners();
+          const cached = await CacheService.getCachedList(
+            key,
+            (m) => MenuCategory.fromJson(m, restaurantId),
+            MAX_AGE_MINUTES,
+          );
+          if (cached !== null && cached.length > 0) {
+            if (latest()) {
+              this._set({ restaurantId, sections: cached });
+              this._error = null;
+              this.notifyListeners();
+              void this._fetchAndCacheMenu(restaurantId, key, req);
+            }
+            return;
           }
-          return;
         }
+        this._setLoading(true);
+        this._error = null;
+        const menu = readMenuPayload(
+          await this._loads.share(key, () =>
+            this._restaurantService.getRestaurantMenu(restaurantId),
+          ),
+          restaurantId,
+        );
+        if (menu.sections.length > 0) {
+          await CacheService.saveListToCache(key, menu.sections, recordJson);
+        }
+        if (latest()) {
+          this._set(menu);
+          this.notifyListeners();
+        }
+      } catch (e) {
+        if (latest()) {
+          this._error = errorText(e);
+          this.notifyListeners();
+        }
+      } finally {
+        this._setLoading(false);
       }
-      this._setLoading(true);
-      this._error = null;
-      const menu = readMenuPayload(
-        await this._restaurantService.getRestaurantMenu(restaurantId),
-        restaurantId,
-      );
-      if (menu.sections.length > 0) {
-        await CacheService.saveListToCache(key, menu.sections, recordJson);
-      }
-      if (latest()) {
-        this._set(menu);
-        this.notifyListeners();
-      }
-    } catch (e) {
-      if (latest()) {
-        this._error = errorText(e);
-        this.notifyListeners();
-      }
-    } finally {
-      this._setLoading(false);
-    }
+    });
   }
 
   private async _fetchAndCacheMenu(restaurantId: number, key: string, req: number): Promise<void> {
     try {
       const menu = readMenuPayload(
-        await this._restaurantService.getRestaurantMenu(restaurantId),
+        await this._loads.share(key, () => this._restaurantService.getRestaurantMenu(restaurantId)),
         restaurantId,
       );
       await applyListRefresh({
         key,
         fresh: menu.sections,
-        isLatest: req === this._request,
+        isLatest: this._line.isLatest(req),
         held: this._categories,
         sameOwner: menu.restaurantId === this._restaurantId,
         apply: () => {

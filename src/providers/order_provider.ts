@@ -1,3 +1,4 @@
+import { RequestLine } from './request_line';
 import { ChangeNotifier } from '../core/state/change_notifier';
 import { errorText } from '../core/exceptions/app_exception';
 import { DateTime } from '../core/utils/date_time';
@@ -29,8 +30,8 @@ export class OrderProvider extends ChangeNotifier {
   private _pollingOrderId: number | undefined;
   /** Open screens per polled order, in the order they were started. */
   private readonly _starts = new Map<number, number>();
-  private _ordersRequest = 0;
-  private _selectedRequest = 0;
+  private readonly _ordersLine = new RequestLine();
+  private readonly _selectedLine = new RequestLine();
   private _statusRequest = 0;
   /** The newest status poll whose answer was applied. */
   private _statusApplied = 0;
@@ -61,42 +62,44 @@ export class OrderProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async fetchOrders(): Promise<void> {
-    const request = ++this._ordersRequest;
-    this._setLoading(true);
-    this._error = undefined;
-    try {
-      const orders = await this._orderService.getOrders();
-      if (request === this._ordersRequest) {
-        this._orders = orders;
-        this.notifyListeners();
+  fetchOrders(): Promise<void> {
+    return this._ordersLine.run(async (latest) => {
+      this._setLoading(true);
+      this._error = undefined;
+      try {
+        const orders = await this._orderService.getOrders();
+        if (latest()) {
+          this._orders = orders;
+          this.notifyListeners();
+        }
+      } catch (e) {
+        if (latest()) {
+          this._error = errorText(e);
+          this.notifyListeners();
+        }
       }
-    } catch (e) {
-      if (request === this._ordersRequest) {
-        this._error = errorText(e);
-        this.notifyListeners();
-      }
-    }
-    this._setLoading(false);
+      this._setLoading(false);
+    });
   }
 
-  async fetchOrderById(id: number): Promise<void> {
-    const request = ++this._selectedRequest;
-    this._setLoading(true);
-    this._error = undefined;
-    try {
-      const order = await this._orderService.getOrderById(id);
-      if (request === this._selectedRequest) {
-        this._selectedOrder = order;
-        this.notifyListeners();
+  fetchOrderById(id: number): Promise<void> {
+    return this._selectedLine.run(async (latest) => {
+      this._setLoading(true);
+      this._error = undefined;
+      try {
+        const order = await this._orderService.getOrderById(id);
+        if (latest()) {
+          this._selectedOrder = order;
+          this.notifyListeners();
+        }
+      } catch (e) {
+        if (latest()) {
+          this._error = errorText(e);
+          this.notifyListeners();
+        }
       }
-    } catch (e) {
-      if (request === this._selectedRequest) {
-        this._error = errorText(e);
-        this.notifyListeners();
-      }
-    }
-    this._setLoading(false);
+      this._setLoading(false);
+    });
   }
 
   async createOrder(args: CreateOrderArgs): Promise<Order> {

@@ -4,6 +4,7 @@ import { errorText } from '../core/exceptions/app_exception';
 import { ChangeNotifier } from '../core/state/change_notifier';
 import { Restaurant } from '../models/restaurant';
 import { applyListRefresh, recordJson } from './cache_first_refresh';
+import { RequestLine, SharedLoads } from './request_line';
 
 const LIST_MAX_AGE_MINUTES = 30;
 
@@ -25,8 +26,10 @@ export class RestaurantProvider extends ChangeNotifier {
   private _selectedRestaurant: Restaurant | null = null;
   private _isLoading = false;
   private _error: string | null = null;
-  private _listRequest = 0;
-  private _selectedRequest = 0;
+  private readonly _listLine = new RequestLine();
+  private readonly _selectedLine = new RequestLine();
+  /** Identical loads in flight (the same list key, the same restaurant) share one request. */
+  private readonly _loads = new SharedLoads();
 
   constructor(private readonly _restaurantService: RestaurantService = new RestaurantService()) {
     super();
@@ -55,7 +58,7 @@ export class RestaurantProvider extends ChangeNotifier {
     return this._fetchList(
       key,
       forceRefresh,
-      () => this._restaurantService.getRestaurants(),
+      () => this._loads.share(key, () => this._restaurantService.getRestaurants()),
       true,
       (req) => this._fetchAndCacheRestaurants(key, req),
     );
@@ -66,46 +69,51 @@ export class RestaurantProvider extends ChangeNotifier {
     return this._fetchList(
       key,
       false,
-      () => this._restaurantService.getNearbyRestaurants(latitude, longitude),
+      () =>
+        this._loads.share(key, () =>
+          this._restaurantService.getNearbyRestaurants(latitude, longitude),
+        ),
       false,
       (req) => this._fetchAndCacheNearbyRestaurants(key, latitude, longitude, req),
     );
   }
 
-  async fetchRestaurantById(id: number, forceRefresh = false): Promise<void> {
+  fetchRestaurantById(id: number, forceRefresh = false): Promise<void> {
     const key = CacheKeys.restaurant(id);
-    const req = ++this._selectedRequest;
-    const latest = () => req === this._selectedRequest;
-    try {
-      if (!forceRefresh) {
-        this.notifyListeners();
-        const cached = await CacheService.getCachedData(key, (m) => Restaurant.fromJson(m));
-        if (cached !== null) {
-          if (latest()) {
-            this._selectedRestaurant = cached;
-            this._error = null;
-            this.notifyListeners();
-            void this._fetchAndCacheRestaurantById(id, key, req);
+    return this._selectedLine.run(async (latest, req) => {
+      try {
+        if (!forceRefresh) {
+          this.notifyListeners();
+          const cached = await CacheService.getCachedData(key, (m) => Restaurant.fromJson(m));
+          if (cached !== null) {
+            if (latest()) {
+              this._selectedRestaurant = cached;
+              this._error = null;
+              this.notifyListeners();
+              void this._fetchAndCacheRestaurantById(id, key, req);
+            }
+            return;
           }
-          return;
         }
+        this._setLoading(true);
+        this._error = null;
+        const fresh = await this._loads.share(key, () =>
+          this._restaurantService.getRestaurantById(id),
+        );
+        await CacheService.saveToCache(fresh, key, recordJson);
+        if (latest()) {
+          this._selectedRestaurant = fresh;
+          this.notifyListeners();
+        }
+      } catch (e) {
+        if (latest()) {
+          this._error = errorText(e);
+          this.notifyListeners();
+        }
+      } finally {
+        this._setLoading(false);
       }
-      this._setLoading(true);
-      this._error = null;
-      const fresh = await this._restaurantService.getRestaurantById(id);
-      await CacheService.saveToCache(fresh, key, recordJson);
-      if (latest()) {
-        this._selectedRestaurant = fresh;
-        this.notifyListeners();
-      }
-    } catch (e) {
-      if (latest()) {
-        this._error = errorText(e);
-        this.notifyListeners();
-      }
-    } finally {
-      this._setLoading(false);
-    }
+    });
   }
 
   private async _fetchList(
@@ -115,49 +123,50 @@ export class RestaurantProvider extends ChangeNotifier {
     saveEmpty: boolean,
     refresh: (req: number) => Promise<void>,
   ): Promise<void> {
-    const req = ++this._listRequest;
-    const latest = () => req === this._listRequest;
-    try {
-      if (!forceRefresh) {
-        this.notifyListeners();
-        const cached = await CacheService.getCachedList(
-          key,
-          (m) => Restaurant.fromJson(m),
-          LIST_MAX_AGE_MINUTES,
-        );
-        if (cached !== null && cached.length > 0) {
-          if (latest()) {
-            this._restaurants = cached;
-            this._error = null;
-            this.notifyListeners();
-            void refresh(req);
+    return this._listLine.run(async (latest, req) => {
+      try {
+        if (!forceRefresh) {
+          this.notifyListeners();
+          const cached = await CacheService.getCachedList(
+            key,
+            (m) => Restaurant.fromJson(m),
+            LIST_MAX_AGE_MINUTES,
+          );
+          if (cached !== null && cached.length > 0) {
+            if (latest()) {
+              this._restaurants = cached;
+              this._error = null;
+              this.notifyListeners();
+              void refresh(req);
+            }
+            return;
           }
-          return;
         }
+        this._setLoading(true);
+        this._error = null;
+        const fresh = await load();
+        if (saveEmpty || fresh.length > 0)
+          await CacheService.saveListToCache(key, fresh, recordJson);
+        if (latest()) {
+          this._restaurants = fresh;
+          this.notifyListeners();
+        }
+      } catch (e) {
+        if (latest()) {
+          this._error = errorText(e);
+          this.notifyListeners();
+        }
+      } finally {
+        this._setLoading(false);
       }
-      this._setLoading(true);
-      this._error = null;
-      const fresh = await load();
-      if (saveEmpty || fresh.length > 0) await CacheService.saveListToCache(key, fresh, recordJson);
-      if (latest()) {
-        this._restaurants = fresh;
-        this.notifyListeners();
-      }
-    } catch (e) {
-      if (latest()) {
-        this._error = errorText(e);
-        this.notifyListeners();
-      }
-    } finally {
-      this._setLoading(false);
-    }
+    });
   }
 
   private async _fetchAndCacheRestaurants(key: string, req: number): Promise<void> {
     try {
-      const fresh = await this._restaurantService.getRestaurants();
+      const fresh = await this._loads.share(key, () => this._restaurantService.getRestaurants());
       await CacheService.saveListToCache(key, fresh, recordJson);
-      if (req !== this._listRequest) return;
+      if (!this._listLine.isLatest(req)) return;
       this._restaurants = fresh;
       this.notifyListeners();
     } catch (e) {
@@ -172,11 +181,13 @@ export class RestaurantProvider extends ChangeNotifier {
     req: number,
   ): Promise<void> {
     try {
-      const fresh = await this._restaurantService.getNearbyRestaurants(latitude, longitude);
+      const fresh = await this._loads.share(key, () =>
+        this._restaurantService.getNearbyRestaurants(latitude, longitude),
+      );
       await applyListRefresh({
         key,
         fresh,
-        isLatest: req === this._listRequest,
+        isLatest: this._listLine.isLatest(req),
         held: this._restaurants,
         apply: (list) => {
           this._restaurants = list;
@@ -190,8 +201,10 @@ export class RestaurantProvider extends ChangeNotifier {
 
   private async _fetchAndCacheRestaurantById(id: number, key: string, req: number): Promise<void> {
     try {
-      const fresh = await this._restaurantService.getRestaurantById(id);
-      if (req !== this._selectedRequest) {
+      const fresh = await this._loads.share(key, () =>
+        this._restaurantService.getRestaurantById(id),
+      );
+      if (!this._selectedLine.isLatest(req)) {
         await CacheService.saveToCache(fresh, key, recordJson);
         return;
       }

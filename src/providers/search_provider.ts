@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../core/state/change_notifier';
 import { SearchService, type SearchArgs } from '../core/services/search_service';
 import type { SearchResults } from '../models/search/search_results';
 import type { SearchSuggestions } from '../models/search/search_suggestions';
+import { RequestLine } from './request_line';
 
 const DEBOUNCE_MS = 400;
 
@@ -16,8 +17,8 @@ export class SearchProvider extends ChangeNotifier {
   private _suggestions: SearchSuggestions | null = null;
   private _results: SearchResults | null = null;
   private _debounceTimer: ReturnType<typeof setTimeout> | null = null;
-  private _suggestionsRequest = 0;
-  private _resultsRequest = 0;
+  private readonly _suggestionsLine = new RequestLine();
+  private readonly _resultsLine = new RequestLine();
 
   constructor(private readonly _searchService: SearchService = new SearchService()) {
     super();
@@ -44,7 +45,7 @@ export class SearchProvider extends ChangeNotifier {
     this.disposeDebounce();
     if (args.query.trim() === '') {
       // Also forget a request already sent: its answer belongs to a text that is gone.
-      this._suggestionsRequest++;
+      this._suggestionsLine.supersede();
       this._isLoadingSuggestions = false;
       this._suggestions = null;
       this.notifyListeners();
@@ -56,36 +57,38 @@ export class SearchProvider extends ChangeNotifier {
     }, DEBOUNCE_MS);
   }
 
-  async fetchSuggestions(args: SearchArgs): Promise<void> {
-    const request = ++this._suggestionsRequest;
-    this._isLoadingSuggestions = true;
-    this.notifyListeners();
-    let answer: SearchSuggestions | null;
-    try {
-      answer = await this._searchService.getSuggestions(args);
-    } catch {
-      answer = null;
-    }
-    if (request !== this._suggestionsRequest) return;
-    this._suggestions = answer;
-    this._isLoadingSuggestions = false;
-    this.notifyListeners();
+  fetchSuggestions(args: SearchArgs): Promise<void> {
+    return this._suggestionsLine.run(async (latest) => {
+      this._isLoadingSuggestions = true;
+      this.notifyListeners();
+      let answer: SearchSuggestions | null;
+      try {
+        answer = await this._searchService.getSuggestions(args);
+      } catch {
+        answer = null;
+      }
+      if (!latest()) return;
+      this._suggestions = answer;
+      this._isLoadingSuggestions = false;
+      this.notifyListeners();
+    });
   }
 
-  async fetchResults(args: SearchArgs): Promise<void> {
-    const request = ++this._resultsRequest;
-    this._isLoadingResults = true;
-    this.notifyListeners();
-    let answer: SearchResults | null;
-    try {
-      answer = await this._searchService.getResults(args);
-    } catch {
-      answer = null;
-    }
-    if (request !== this._resultsRequest) return;
-    this._results = answer;
-    this._isLoadingResults = false;
-    this.notifyListeners();
+  fetchResults(args: SearchArgs): Promise<void> {
+    return this._resultsLine.run(async (latest) => {
+      this._isLoadingResults = true;
+      this.notifyListeners();
+      let answer: SearchResults | null;
+      try {
+        answer = await this._searchService.getResults(args);
+      } catch {
+        answer = null;
+      }
+      if (!latest()) return;
+      this._results = answer;
+      this._isLoadingResults = false;
+      this.notifyListeners();
+    });
   }
 
   disposeDebounce(): void {

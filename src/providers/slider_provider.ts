@@ -2,13 +2,16 @@ import { errorText } from '../core/exceptions/app_exception';
 import { SliderService } from '../core/services/slider_service';
 import { ChangeNotifier } from '../core/state/change_notifier';
 import type { Slider } from '../models/slider';
+import { RequestLine, SharedLoads } from './request_line';
 
 /** The promotional banners of the home tab; always from the backend. */
 export class SliderProvider extends ChangeNotifier {
   private _sliders: Slider[] = [];
   private _isLoading = false;
   private _error: string | null = null;
-  private _request = 0;
+  private readonly _line = new RequestLine();
+  /** Identical loads in flight share one request. */
+  private readonly _loads = new SharedLoads();
 
   constructor(private readonly _sliderService: SliderService = new SliderService()) {
     super();
@@ -29,24 +32,25 @@ export class SliderProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async fetchSliders(): Promise<void> {
-    const req = ++this._request;
-    this._setLoading(true);
-    this._error = null;
-    try {
-      const list = await this._sliderService.getSliders();
-      if (req === this._request) {
-        this._sliders = list;
-        this.notifyListeners();
+  fetchSliders(): Promise<void> {
+    return this._line.run(async (latest) => {
+      this._setLoading(true);
+      this._error = null;
+      try {
+        const list = await this._loads.share('sliders', () => this._sliderService.getSliders());
+        if (latest()) {
+          this._sliders = list;
+          this.notifyListeners();
+        }
+      } catch (e) {
+        if (latest()) {
+          this._error = errorText(e);
+          this.notifyListeners();
+        }
+      } finally {
+        this._setLoading(false);
       }
-    } catch (e) {
-      if (req === this._request) {
-        this._error = errorText(e);
-        this.notifyListeners();
-      }
-    } finally {
-      this._setLoading(false);
-    }
+    });
   }
 
   private _setLoading(value: boolean): void {

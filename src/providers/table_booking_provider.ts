@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../core/state/change_notifier';
 import { AppException, errorText } from '../core/exceptions/app_exception';
 import { DateTime } from '../core/utils/date_time';
+import { RequestLine } from './request_line';
 import {
   TableBookingService,
   type BookingsPage,
@@ -33,7 +34,7 @@ export class TableBookingProvider extends ChangeNotifier {
   private _numberOfGuests = 2;
   private _specialRequests: string | undefined;
   /** Grows with every slot query: only the latest query's answer is shown. */
-  private _slotsRequest = 0;
+  private readonly _slotsLine = new RequestLine();
 
   constructor(
     private readonly _tableBookingService: TableBookingService = new TableBookingService(),
@@ -154,20 +155,21 @@ export class TableBookingProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async fetchAvailableSlots(date: DateTime, numberOfGuests: number, restaurantId: number) {
-    const request = ++this._slotsRequest;
-    this.notifyListeners();
-    try {
-      const slots = await this._tableBookingService.getAvailableSlots(
-        date,
-        numberOfGuests,
-        restaurantId,
-      );
-      if (request === this._slotsRequest) this._availableSlots = slots;
-    } catch {
-      if (request === this._slotsRequest) this._availableSlots = undefined;
-    }
-    this.notifyListeners();
+  fetchAvailableSlots(date: DateTime, numberOfGuests: number, restaurantId: number) {
+    return this._slotsLine.run(async (latest) => {
+      this.notifyListeners();
+      try {
+        const slots = await this._tableBookingService.getAvailableSlots(
+          date,
+          numberOfGuests,
+          restaurantId,
+        );
+        if (latest()) this._availableSlots = slots;
+      } catch {
+        if (latest()) this._availableSlots = undefined;
+      }
+      this.notifyListeners();
+    });
   }
 
   setRestaurant(restaurantId: number): void {
