@@ -1,14 +1,18 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MenuItemImage } from './menu_item_image';
 import { NetworkImageWithFallback } from './network_image_with_fallback';
 import { setSvgGetForTesting, type SvgGet } from './svg_loader';
+import { sanitizeSvg } from './svg_sanitizer';
 
 const SVG =
   '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script><rect width="4" height="4"/></svg>';
 let get: ReturnType<typeof vi.fn<SvgGet>>;
 let created: Blob[];
 let revoked: string[];
+
+// The sanitiser's code is loaded on first use: load it before the clock is faked.
+beforeAll(() => sanitizeSvg('<svg/>'));
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -70,11 +74,13 @@ describe('MenuItemImage with an SVG drawing', () => {
     expect(screen.getByTestId('image-placeholder')).toBeInTheDocument();
     expect(get).toHaveBeenCalledWith(`${window.location.origin}/storage/dish.svg?v=2`);
     await flush();
-
     const img = container.querySelector('img')!;
     expect(img.getAttribute('src')).toBe('blob:test/1');
     expect(created[0].type).toBe('image/svg+xml');
-    expect(await created[0].text()).toBe(SVG);
+    // The drawing keeps its shapes but loses its script: opened on its own, nothing runs.
+    const drawn = await created[0].text();
+    expect(drawn).toContain('<rect');
+    expect(drawn).not.toMatch(/script|alert/);
     expect(container.querySelector('svg script, script')).toBeNull();
     expect(container.innerHTML).not.toContain('<rect');
 

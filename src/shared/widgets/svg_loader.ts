@@ -1,3 +1,5 @@
+import { sanitizeSvg } from './svg_sanitizer';
+
 /** A plain HTTP GET of a text, without extra headers. */
 export type SvgGet = (url: string) => Promise<{ status: number; body: string }>;
 
@@ -45,10 +47,13 @@ async function download(url: string): Promise<string> {
   return res.body;
 }
 
-/** Downloads the text of an SVG drawing; fails with "Failed to load SVG: " and the reason. */
+/**
+ * Downloads the text of an SVG drawing, made safe to open on its own (see `sanitizeSvg`); fails
+ * with "Failed to load SVG: " and the reason.
+ */
 export async function loadSvg(url: string): Promise<string> {
   try {
-    return await download(url);
+    return await sanitizeSvg(await download(url));
   } catch (e) {
     throw new Error(`Failed to load SVG: ${e instanceof Error ? e.message : String(e)}`, {
       cause: e,

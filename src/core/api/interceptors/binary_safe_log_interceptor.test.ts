@@ -21,7 +21,7 @@ function capture() {
 }
 
 describe('BinarySafeLogInterceptor', () => {
-  it('never writes the token, passwords, codes or sign-in tokens', () => {
+  it('never writes the token, passwords, codes, sign-in tokens or payment signatures', () => {
     const { log, all } = capture();
     const req = request({
       email: 'a@b.in',
@@ -30,6 +30,7 @@ describe('BinarySafeLogInterceptor', () => {
       otp: '123456',
       id_token: 'google-id-token',
       nested: { token: 'deep-token' },
+      razorpay_signature: 'pay-signature',
     });
     log.onRequest(req);
     const reply: ApiResponse = {
@@ -54,6 +55,7 @@ describe('BinarySafeLogInterceptor', () => {
       'issued-token',
       'reply-token',
       'err-token',
+      'pay-signature',
     ]) {
       expect(text).not.toContain(secret);
     }

@@ -8,7 +8,15 @@ import {
 
 const REDACTED = '[redacted]';
 const SECRET_HEADERS = new Set(['authorization']);
-const SECRET_FIELDS = new Set(['password', 'password_confirmation', 'otp', 'token', 'id_token']);
+const SECRET_FIELDS = new Set([
+  'password',
+  'password_confirmation',
+  'otp',
+  'token',
+  'id_token',
+  'signature',
+  'razorpay_signature',
+]);
 
 /** A copy of a body with every secret field, at any depth, replaced by "[redacted]". */
 export function redact(value: unknown, depth = 0): unknown {

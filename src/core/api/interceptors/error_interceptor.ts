@@ -1,3 +1,4 @@
+import { limitShownText } from '../../exceptions/app_exception';
 import { ApiFailure, requestUri, type Interceptor } from '../api_types';
 
 export const TIMEOUT_TEXT = 'Connection timeout. Please check your internet connection.';
@@ -90,7 +91,7 @@ export class ErrorInterceptor implements Interceptor {
       failure.kind,
       failure.request,
       failure.response,
-      failureText(failure),
+      limitShownText(failureText(failure)),
       '',
     );
   }
