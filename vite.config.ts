@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { startUpPlugin } from './build/start_up_plugin.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), startUpPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: 'dist',

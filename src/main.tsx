@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { AppLaunchSnapshot, AppSessionService } from './core/services/app_session_service';
+import { AuthService } from './core/services/auth_service';
 import { initI18n } from './core/services/i18n';
 import { FALLBACK_LOCALE, LocaleService } from './core/services/locale_service';
 import { TranslationService } from './core/services/translation_service';
@@ -15,8 +16,13 @@ async function orElse<T>(step: () => Promise<T>, fallback: T, what: string): Pro
   }
 }
 
-/** Start-up, each step finished before the next: translations, start locale, launch snapshot. */
+/**
+ * Start-up, each step finished before the next: translations, start locale, launch snapshot; the
+ * page's own splash shows meanwhile.
+ */
 async function main(): Promise<void> {
+  // The sign-in check needs only the stored token: it runs beside the steps below.
+  AuthService.beginEarlyProfileCheck();
   await orElse(() => TranslationService.initialize(), undefined, 'loading translations');
   const startLocale = await orElse(
     () => LocaleService.getSavedLocale(),

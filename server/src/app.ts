@@ -50,11 +50,25 @@ export async function buildStandin(opts: Partial<StandinOptions> = {}): Promise<
 
   const dist = options.distDir;
   if (dist && existsSync(join(dist, 'index.html'))) {
-    await app.register(fastifyStatic, { root: dist, prefix: '/', wildcard: false });
+    await app.register(fastifyStatic, {
+      root: dist,
+      prefix: '/',
+      wildcard: false,
+      // The build writes .br and .gz files beside each asset: served by Accept-Encoding.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, path) => {
+        // Hashed assets never change under their name; the page itself is asked for every time.
+        const hashed = /[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+(\.(br|gz))?$/.test(
+          path,
+        );
+        res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+      },
+    });
     app.setNotFoundHandler((req, reply) => {
       const isPage =
         req.method === 'GET' && !req.url.startsWith('/api/') && !req.url.startsWith('/__');
-      if (isPage) return reply.sendFile('index.html');
+      if (isPage) return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
       return reply.code(404).send({ success: false, message: 'Not found' });
     });
   } else {

@@ -10,6 +10,23 @@ import { SplashScreen } from './splash_screen';
 
 const SPLASH_MS = 2000;
 
+declare global {
+  interface Window {
+    /** When the page's own splash was first drawn (set by index.html). */
+    __tifforaSplashShownAt?: number;
+  }
+}
+
+/** What is left of the splash's 2 s, counted from its first paint by the page itself. */
+function remainingSplashMs(): number {
+  const shownAt =
+    typeof window !== 'undefined' && typeof window.__tifforaSplashShownAt === 'number'
+      ? window.__tifforaSplashShownAt
+      : null;
+  if (shownAt === null) return SPLASH_MS;
+  return Math.max(0, SPLASH_MS - (performance.now() - shownAt));
+}
+
 const nextFrame = () =>
   new Promise<void>((resolve) =>
     typeof requestAnimationFrame === 'function'
@@ -54,7 +71,7 @@ export function AuthWrapper({
     void (async () => {
       await nextFrame();
       await Promise.allSettled([
-        new Promise((r) => setTimeout(r, SPLASH_MS)),
+        new Promise((r) => setTimeout(r, remainingSplashMs())),
         auth.checkAuthStatus(),
       ]);
       if (!shown) return;

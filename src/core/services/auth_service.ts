@@ -57,8 +57,25 @@ const socialRule: FailureRule = (f, d) => bodyText(f, 'message') ?? d;
 /** The interceptor leaves an empty message: these operations then show their own text. */
 const messageRule: FailureRule = (f, d) => (f.message !== '' ? f.message : d);
 
+/**
+ * The profile check begun at start-up, for the token stored then, waiting to be taken by the
+ * first profile request that is made for the same token.
+ */
+let _earlyProfile: { token: Promise<string | null>; answer: Promise<User | null> } | null = null;
+
 /** Account requests: sign-in, registration, one-time codes, profile and sign-out. */
 export class AuthService {
+  /**
+   * Starts the start-up's check of the stored sign-in at once, beside the other start-up steps;
+   * the next `getProfile()` (the sign-in gate's) takes its answer instead of asking again.
+   */
+  static beginEarlyProfileCheck(service: AuthService = new AuthService()): void {
+    const answer = service._fetchProfile();
+    // A failure is reported to whoever takes the answer.
+    answer.catch(() => undefined);
+    _earlyProfile = { token: service._apiClient.getToken(), answer };
+  }
+
   private readonly _apiClient: ApiClient;
   private readonly _googleSignIn: GoogleSignIn | null;
 
@@ -168,6 +185,15 @@ export class AuthService {
 
   /** The signed-in user for the stored token; none without a token or a good reply. */
   async getProfile(): Promise<User | null> {
+    const early = _earlyProfile;
+    _earlyProfile = null;
+    if (early !== null && (await early.token) === (await this._apiClient.getToken())) {
+      return early.answer;
+    }
+    return this._fetchProfile();
+  }
+
+  private async _fetchProfile(): Promise<User | null> {
     const token = await this._apiClient.getToken();
     if (token === null || token === '') return null;
     let body: unknown;
