@@ -60,6 +60,16 @@ describe('orders', () => {
     expect((await call('POST', `/orders/${o.id}/cancel`, { reason: 'late' })).statusCode).toBe(422);
   });
 
+  it('embeds each ordered dish with its restaurant id and options', async () => {
+    const o = await placeOrder();
+    const line = (await call('GET', `/orders/${o.id}`)).json().data.items[0];
+    expect(line.menu_item).toMatchObject({
+      id: line.menu_item_id,
+      restaurant_id: o.restaurant_id ?? o.restaurant.id,
+      variants: expect.any(Array),
+    });
+  });
+
   it('prices a coupon into the order and refuses an unknown one', async () => {
     const o = await placeOrder('cash', { coupon_code: 'TIFFORA10' });
     const body = (await call('GET', `/orders/${o.id}`)).json().data;
