@@ -62,10 +62,10 @@ describe('orders', () => {
 
   it('embeds each ordered dish with its restaurant id and options', async () => {
     const o = await placeOrder();
-    const line = (await call('GET', `/orders/${o.id}`)).json().data.items[0];
-    expect(line.menu_item).toMatchObject({
-      id: line.menu_item_id,
-      restaurant_id: o.restaurant_id ?? o.restaurant.id,
+    const data = (await call('GET', `/orders/${o.id}`)).json().data;
+    expect(data.items[0].menu_item).toMatchObject({
+      id: data.items[0].menu_item_id,
+      restaurant_id: data.restaurant.id,
       variants: expect.any(Array),
     });
   });
