@@ -45,11 +45,14 @@ export function OrderCardItems({ items }: { items: readonly OrderItem[] | undefi
             <DietMark veg={isVegItem(item)} />
             <Box sx={{ minWidth: 0 }}>
               <Typography sx={{ fontSize: 14, fontWeight: 500, color: AppColors.text }}>
-                {item.quantity} x {item.displayName}
+                {/* Fixed English text: keep its own order in a right-to-left layout. */}
+                <bdi>
+                  {item.quantity} x {item.displayName}
+                </bdi>
               </Typography>
               {(item.selectedVariants?.length ?? 0) > 0 && (
                 <Typography sx={{ fontSize: 12, color: AppColors.secondaryText }}>
-                  {options}
+                  <bdi>{options}</bdi>
                 </Typography>
               )}
             </Box>

@@ -106,7 +106,9 @@ export function OrderDetailsAddress({ order }: { order: Order }) {
   return (
     <DetailsCard title={TEXTS.address} icon={<LocationOn sx={{ color: AppColors.brand }} />}>
       {text !== '' ? (
-        <Typography sx={{ fontSize: 14 }}>{text}</Typography>
+        <Typography sx={{ fontSize: 14 }}>
+          <bdi>{text}</bdi>
+        </Typography>
       ) : (
         <Typography sx={{ fontSize: 14, color: AppColors.hintGrey }}>{TEXTS.noAddress}</Typography>
       )}
