@@ -71,6 +71,29 @@ test.describe('OrderHistoryPage', () => {
     );
   });
 
+  test('a long history draws only the cards near the screen and scrolls down to the oldest', async ({
+    page,
+    request,
+    signIn,
+  }) => {
+    for (let i = 0; i < 120; i++) await placeOrder(request, 'pending');
+    await signIn({ tab: ORDERS_TAB });
+    const cards = page.getByRole('button', { name: /^Order Details: / });
+    await expect(page.getByRole('tab', { name: /^All/ })).toHaveText(/122/);
+    expect(await cards.count()).toBeLessThan(30);
+    // The oldest seeded order is the cancelled one, last in the list.
+    const scroller = page.getByRole('list', { name: 'Orders' });
+    await expect(async () => {
+      await scroller.evaluate((el) => {
+        for (let n: HTMLElement | null = el; n; n = n.parentElement) {
+          if (getComputedStyle(n).overflowY === 'auto') n.scrollTop = n.scrollHeight;
+        }
+      });
+      await expect(cards.last()).toHaveAccessibleName(/, 6 days ago/, { timeout: 500 });
+    }).toPass();
+    expect(await cards.count()).toBeLessThan(30);
+  });
+
   test('a failed load shows the error view; Retry loads the orders', async ({
     page,
     request,
