@@ -84,7 +84,7 @@ test.describe('OrderHistoryPage', () => {
     // The oldest seeded order is the cancelled one, last in the list.
     const scroller = page.getByRole('list', { name: 'Orders' });
     await expect(async () => {
-      await scroller.evaluate((el) => {
+      await scroller.evaluate((el: HTMLElement) => {
         for (let n: HTMLElement | null = el; n; n = n.parentElement) {
           if (getComputedStyle(n).overflowY === 'auto') n.scrollTop = n.scrollHeight;
         }

@@ -52,7 +52,7 @@ export function OrderDetailsRestaurant({ order }: { order: Order }) {
         <Box sx={{ minWidth: 0 }}>
           <Typography sx={{ fontWeight: 600, fontSize: 16 }}>{r.name}</Typography>
           <Typography sx={{ fontSize: 12, color: AppColors.secondaryText }}>
-            {r.addressLine1}
+            <bdi>{r.addressLine1}</bdi>
           </Typography>
         </Box>
       </Box>
@@ -82,8 +82,10 @@ export function OrderDetailsItems({ order }: { order: Order }) {
                   <Typography
                     sx={{ fontSize: 12, fontStyle: 'italic', color: AppColors.secondaryText }}
                   >
-                    {TEXTS.note}
-                    {item.specialInstructions}
+                    <bdi>
+                      {TEXTS.note}
+                      {item.specialInstructions}
+                    </bdi>
                   </Typography>
                 )}
               </Box>

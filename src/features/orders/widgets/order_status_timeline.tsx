@@ -138,7 +138,7 @@ function StepRow({
                 sx={{ color: step.color }}
               />
               <Typography sx={{ fontSize: 12, fontStyle: 'italic', color: step.color }}>
-                {TEXTS.inProgress}
+                <bdi>{TEXTS.inProgress}</bdi>
               </Typography>
             </Box>
           )
@@ -173,7 +173,9 @@ function CancelledRow({ reason }: { reason: string | undefined }) {
           {TEXTS.cancelled}
         </Typography>
         {reason !== undefined && (
-          <Typography sx={{ fontSize: 12, color: AppColors.hintGrey }}>{reason}</Typography>
+          <Typography sx={{ fontSize: 12, color: AppColors.hintGrey }}>
+            <bdi>{reason}</bdi>
+          </Typography>
         )}
       </Box>
     </Box>
