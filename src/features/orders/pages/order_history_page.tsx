@@ -38,6 +38,8 @@ export function OrderHistoryPage() {
   // The filter is kept by its key, so a change of language keeps the tab marked.
   const [filter, setFilter] = useState<OrderFilterKey>('orders.all');
   const [searchText, setSearchText] = useState('');
+  // The tab just left: its list fades out while the new one comes in.
+  const [leaving, setLeaving] = useState<OrderFilterKey | null>(null);
   const query = searchText.toLowerCase();
 
   const orders = useSelect(OrderProvider, (p) => p.orders);
@@ -53,11 +55,26 @@ export function OrderHistoryPage() {
     void orderProvider.fetchOrders();
   }, [orderProvider]);
 
-  const shown = useMemo(() => {
-    void version;
-    const kept = filterOrders(filter, orders);
-    return query === '' ? [...kept] : kept.filter((o) => matchesSearch(o, query));
-  }, [filter, orders, query, version]);
+  const shownFor = useCallback(
+    (key: OrderFilterKey) => {
+      void version;
+      const kept = filterOrders(key, orders);
+      return query === '' ? [...kept] : kept.filter((o) => matchesSearch(o, query));
+    },
+    [orders, query, version],
+  );
+  const shown = useMemo(() => shownFor(filter), [shownFor, filter]);
+
+  const select = (key: OrderFilterKey) => {
+    if (key === filter) return;
+    setLeaving(filter);
+    setFilter(key);
+  };
+  useEffect(() => {
+    if (leaving === null) return;
+    const t = setTimeout(() => setLeaving(null), 300);
+    return () => clearTimeout(t);
+  }, [leaving]);
 
   const open = useCallback(
     (order: Order) => void nav.pushScreen('orderDetails', { orderId: order.id }),
@@ -107,6 +124,21 @@ export function OrderHistoryPage() {
       />
     );
   }
+  if (leaving !== null && !(isLoading && orders.length === 0)) {
+    body = (
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex' }}>
+        {body}
+        <OrderHistoryList
+          leaving
+          orders={shownFor(leaving)}
+          listKey={leaving}
+          onRefresh={refresh}
+          onOpen={open}
+          onReorder={reorder}
+        />
+      </Box>
+    );
+  }
 
   return (
     <Box
@@ -130,7 +162,7 @@ export function OrderHistoryPage() {
         hint={t('orders.search_hint')}
         onChange={setSearchText}
       />
-      <OrderHistoryFilterTabs selected={filter} onSelect={setFilter} />
+      <OrderHistoryFilterTabs selected={filter} onSelect={select} />
       {body}
     </Box>
   );

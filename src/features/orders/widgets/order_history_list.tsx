@@ -14,6 +14,10 @@ const enter = keyframes`
   from { opacity: 0; transform: translateY(10%); }
   to { opacity: 1; transform: none; }
 `;
+const leave = keyframes`
+  from { opacity: 1; transform: none; }
+  to { opacity: 0; transform: translateY(10%); }
+`;
 
 const OrderRow = memo(function OrderRow({
   order,
@@ -40,8 +44,11 @@ export function OrderHistoryList({
   onRefresh,
   onOpen,
   onReorder,
+  leaving = false,
 }: {
   orders: readonly Order[];
+  /** The list of the tab just left, fading out over the new one. */
+  leaving?: boolean;
   /** A new key (another filter tab) plays the list's entrance again. */
   listKey: string;
   onRefresh: () => Promise<void>;
@@ -59,14 +66,23 @@ export function OrderHistoryList({
     windowFrom: WINDOW_FROM,
   });
   return (
-    <Box ref={scrollRef} sx={{ flex: 1, overflowY: 'auto', position: 'relative' }}>
+    <Box
+      ref={scrollRef}
+      aria-hidden={leaving || undefined}
+      inert={leaving || undefined}
+      sx={
+        leaving
+          ? { position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }
+          : { flex: 1, overflowY: 'auto', position: 'relative' }
+      }
+    >
       <PullToRefresh onRefresh={onRefresh} label="Refreshing orders">
         <Box
           key={listKey}
           ref={listRef}
           sx={{
             p: '16px',
-            animation: `${enter} 300ms ease-out`,
+            animation: leaving ? `${leave} 300ms ease-in both` : `${enter} 300ms ease-out`,
             '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
           }}
         >
