@@ -14,13 +14,14 @@ import {
 const HOUR = 3_600_000;
 
 describe('placed-on text', () => {
-  const now = DateTime.local(2025, 3, 12, 15, 30);
+  // A week without a change of summer time in any zone the tests run in.
+  const now = DateTime.local(2025, 6, 20, 15, 30);
   it.each([
     [2 * HOUR, 'Today, 1:30pm'],
     [30 * HOUR, 'Yesterday, 9:30am'],
     [2 * 24 * HOUR, '2 days ago, 3:30pm'],
     [(6 * 24 + 23) * HOUR, '6 days ago, 4:30pm'],
-    [7 * 24 * HOUR, 'Mar 05, 2025'],
+    [7 * 24 * HOUR, 'Jun 13, 2025'],
     [-30 * HOUR, '-1 days ago, 9:30pm'],
   ])('%d ms back reads "%s"', (back, text) => {
     expect(formatOrderDate(now.add(-back), now)).toBe(text);
