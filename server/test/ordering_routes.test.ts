@@ -60,6 +60,16 @@ describe('orders', () => {
     expect((await call('POST', `/orders/${o.id}/cancel`, { reason: 'late' })).statusCode).toBe(422);
   });
 
+  it('embeds each ordered dish with its restaurant id and options', async () => {
+    const o = await placeOrder();
+    const data = (await call('GET', `/orders/${o.id}`)).json().data;
+    expect(data.items[0].menu_item).toMatchObject({
+      id: data.items[0].menu_item_id,
+      restaurant_id: data.restaurant.id,
+      variants: expect.any(Array),
+    });
+  });
+
   it('prices a coupon into the order and refuses an unknown one', async () => {
     const o = await placeOrder('cash', { coupon_code: 'TIFFORA10' });
     const body = (await call('GET', `/orders/${o.id}`)).json().data;

@@ -1,10 +1,18 @@
 import type { Db } from '../db';
 import type { OrderRow } from '../../seed/orders';
+import { menuItemById } from '../../seed/menus';
 import { restaurantById } from '../../seed/restaurants';
+import { menuItemJson } from './menu_json';
 import { restaurantFlatJson } from './restaurant_json';
 import { userJson } from './user_json';
 
 const iso = (ms: number | undefined) => (ms === undefined ? null : new Date(ms).toISOString());
+
+/** The ordered dish as the menu has it now, or null when it is gone from the menu. */
+function dishJson(db: Db, id: number) {
+  const d = menuItemById(db, id);
+  return d ? menuItemJson(d) : null;
+}
 
 /** An order in the nested shape: pricing, payment, timestamps and ratings grouped. */
 export function orderJson(o: OrderRow, db: Db, stepMs: number) {
@@ -54,6 +62,7 @@ export function orderJson(o: OrderRow, db: Db, stepMs: number) {
       special_instructions: i.specialInstructions,
       created_at: iso(o.createdAt),
       updated_at: iso(o.createdAt),
+      menu_item: dishJson(db, i.menuItemId),
     })),
     restaurant: r ? restaurantFlatJson(r) : null,
     customer: customer ? userJson(customer) : null,
