@@ -58,16 +58,10 @@ export function HelpContactCard({
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{title}</Typography>
-          <Typography
-            dir={valueDir}
-            sx={{
-              fontSize: 14,
-              color: AppColors.secondaryText,
-              textAlign: 'start',
-              unicodeBidi: valueDir ? 'isolate' : undefined,
-            }}
-          >
-            {value}
+          <Typography sx={{ fontSize: 14, color: AppColors.secondaryText }}>
+            <Box component="bdi" dir={valueDir}>
+              {value}
+            </Box>
           </Typography>
         </Box>
         <ChevronRight

@@ -61,7 +61,7 @@ function Avatar({ url }: { url: string | undefined }) {
 
 function StatItem({ label, value }: { label: string; value: string }) {
   return (
-    <Box sx={{ textAlign: 'center', minWidth: 0 }}>
+    <Box role="group" aria-label={label} sx={{ textAlign: 'center', minWidth: 0 }}>
       <Typography component="p" sx={{ fontSize: 20, fontWeight: 700, color: AppColors.white }}>
         {value}
       </Typography>
