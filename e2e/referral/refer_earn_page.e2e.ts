@@ -122,10 +122,9 @@ test.describe('ReferEarnPage', () => {
     consoleWatch.allow(/status of 500/);
     await signIn({ tab: 3 });
     await request.post('/__control/fail-next', { data: { path: ME, status: 500 } });
+    const refresh = page.waitForResponse((r) => r.url().endsWith(ME));
     await openReferEarn(page);
-    await expect
-      .poll(async () => (await request.post('/__control/fail-next', { data: {} })).status())
-      .toBe(400);
+    expect((await refresh).status()).toBe(500);
     await expect(page.getByText('ASHA2024', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Copy code' })).toBeEnabled();
   });
