@@ -179,6 +179,18 @@ describe('CheckoutPage online payment', () => {
   });
 });
 
+describe('CheckoutPage empty cart', () => {
+  it('a cart emptied while the checkout is open shows the empty view, which leads back', async () => {
+    const { nav, cart } = renderCheckout();
+    await screen.findByRole('radio', { name: '12 MG Road', checked: true });
+    act(() => cart.clearCart());
+    expect(screen.getByText('Your cart is empty')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Place order' })).not.toBeInTheDocument();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Go back to cart' }));
+    expect(nav.routes).toHaveLength(1);
+  });
+});
+
 describe('CheckoutPage address form', () => {
   it('the address the form returns is chosen, and the list is fetched afresh', async () => {
     const { nav, count } = renderCheckout();

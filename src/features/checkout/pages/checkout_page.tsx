@@ -151,6 +151,8 @@ export function CheckoutPage() {
                 onChange={(e) => setInstructions(e.target.value)}
                 placeholder={t('checkout.special_instructions_hint')}
                 slotProps={{ htmlInput: { 'aria-labelledby': 'checkout-instructions-heading' } }}
+                // The field's own padding is enough; its text area takes none more.
+                sx={{ '& .MuiOutlinedInput-inputMultiline': { p: 0 } }}
               />
             </Box>
             <CheckoutOrderSummary
