@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { I18nextProvider } from 'react-i18next';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/core/api/api_client';
 import { AppSessionService } from '@/core/services/app_session_service';
 import { appI18n, initI18n } from '@/core/services/i18n';
@@ -14,6 +14,7 @@ import { CartItem } from '@/models/cart_item';
 import { Restaurant } from '@/models/restaurant';
 import { User } from '@/models/user';
 import { CartSessionData } from '@/core/services/app_session_service';
+import { AuthService } from '@/core/services/auth_service';
 import { AuthProvider } from '@/providers/auth_provider';
 import { CartProvider } from '@/providers/cart_provider';
 import { clearSnackBarsForTesting, SnackBarHost } from '@/shared/widgets/snack_bar_host';
@@ -56,7 +57,8 @@ function backend(overrides: Replies) {
 function renderCheckout({
   user = User.fromJson({ id: 1, name: 'Asha', email: 'asha@example.com', wallet_balance: 0 }),
   replies = {},
-}: { user?: User | null; replies?: Replies } = {}) {
+  authService,
+}: { user?: User | null; replies?: Replies; authService?: AuthService } = {}) {
   const { api, requests } = scriptedApi(backend(replies));
   ApiClient.setInstance(api);
   const restaurant = Restaurant.fromJson({ id: 2, name: 'Grill', minimum_order_amount: 0 });
@@ -68,7 +70,7 @@ function renderCheckout({
   });
   const cart = new CartProvider(new CartSessionData([line], restaurant, null, 0));
   const registry = new ProviderRegistry()
-    .register(AuthProvider, () => new AuthProvider(user))
+    .register(AuthProvider, () => new AuthProvider(user, { authService }))
     .register(CartProvider, () => cart);
   const nav = new Navigator({
     home: <p>home</p>,
@@ -176,6 +178,24 @@ describe('CheckoutPage online payment', () => {
     await waitFor(() => expect(cart.items).toHaveLength(0));
     expect(nav.routes).toHaveLength(1);
     expect(screen.queryByText(/details of order/)).not.toBeInTheDocument();
+  });
+});
+
+describe('CheckoutPage wallet order', () => {
+  it('a created order opens even when reading the customer again fails', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const brokenStore = new AuthService();
+    vi.spyOn(brokenStore, 'hasToken').mockRejectedValue(new Error('token store unreadable'));
+    const { cart, count } = renderCheckout({ authService: brokenStore });
+    const user = userEvent.setup();
+    await screen.findByRole('radio', { name: '12 MG Road', checked: true });
+    await user.click(screen.getByRole('radio', { name: 'Wallet' }));
+    await user.click(screen.getByRole('button', { name: 'Place order' }));
+    expect(await screen.findByText('details of order 41')).toBeInTheDocument();
+    expect(cart.items).toHaveLength(0);
+    expect(count('POST', '/orders')).toBe(1);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
   });
 });
 
