@@ -27,6 +27,11 @@ export interface OpenCheckoutArgs {
   user: User;
   onSuccess: (result: PaymentResult) => void;
   onError: (message: string) => void;
+  /**
+   * The customer chose a wallet outside the checkout, whose payment the app cannot complete or
+   * verify; the caller ends its waiting. Given the wallet's name when the checkout names it.
+   */
+  onExternalWallet?: (walletName: string | undefined) => void;
 }
 
 /** Wraps the payment gateway's checkout: opens it with the order's options, reports its events. */
@@ -34,6 +39,7 @@ export class RazorpayService {
   private _razorpay: PaymentCheckout | null = null;
   private _onSuccess: ((result: PaymentResult) => void) | null = null;
   private _onError: ((message: string) => void) | null = null;
+  private _onExternalWallet: ((walletName: string | undefined) => void) | null = null;
 
   constructor(private readonly _factory: PaymentCheckoutFactory = webPaymentCheckoutFactory) {}
 
@@ -48,6 +54,7 @@ export class RazorpayService {
   async openCheckout(args: OpenCheckoutArgs): Promise<void> {
     this._onSuccess = args.onSuccess;
     this._onError = args.onError;
+    this._onExternalWallet = args.onExternalWallet ?? null;
     if (!this._razorpay) this.initialize();
     const options = {
       key: args.key,
@@ -71,6 +78,7 @@ export class RazorpayService {
     this._razorpay = null;
     this._onSuccess = null;
     this._onError = null;
+    this._onExternalWallet = null;
   }
 
   private _handlePaymentSuccess(r: PaymentSuccessResponse): void {
@@ -87,6 +95,7 @@ export class RazorpayService {
 
   private _handleExternalWallet(r: ExternalWalletResponse): void {
     console.debug(`External wallet selected: ${r.walletName}`);
+    this._onExternalWallet?.(r.walletName);
   }
 
   static errorText(r: PaymentFailureResponse): string {
