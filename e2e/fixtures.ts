@@ -55,7 +55,8 @@ export const test = base.extend<Fixtures>({
       if (options.tab !== undefined) entries[PREF('session_selected_home_tab')] = `${options.tab}`;
       await seedStorage(page, entries);
       await openApp(page);
-      await page.getByRole('navigation', { name: 'Main' }).waitFor();
+      // The shell may be covered at once (a restored route), so wait for it to be there, not seen.
+      await page.locator('nav[aria-label="Main"]').waitFor({ state: 'attached' });
     });
   },
 });

@@ -18,10 +18,10 @@ const ORDERS = '/api/v1/orders';
 const placeOrder = (page: Page) => page.getByRole('button', { name: 'Place order' });
 const orderDetails = (page: Page) => page.getByRole('heading', { name: 'Order details' });
 
-/** The order id shown on the details screen that replaced the checkout. */
-async function shownOrderId(page: Page): Promise<number> {
-  const text = await page.getByText(/^Order #\d+$/).textContent();
-  return Number(text!.replace('Order #', ''));
+/** The order number shown on the details screen that replaced the checkout. */
+async function shownOrderNumber(page: Page): Promise<string> {
+  const text = await page.getByRole('heading', { name: /^Order #/ }).textContent();
+  return text!.replace('Order #', '').trim();
 }
 
 test.describe('CheckoutPage', () => {
@@ -74,7 +74,7 @@ test.describe('CheckoutPage', () => {
       payment_method: 'cash',
       order_type: 'delivery',
     });
-    expect(await shownOrderId(page)).toBeGreaterThan(0);
+    expect(await shownOrderNumber(page)).not.toBe('');
     expect(await savedCart(page)).toBeNull();
     // The details replaced the checkout: back leads to the home shell.
     await page.getByRole('button', { name: 'Back' }).click();
@@ -234,7 +234,7 @@ test.describe('CheckoutPage', () => {
     );
     await gateway.getByRole('button', { name: 'Pay' }).click();
     await expect(orderDetails(page)).toBeVisible();
-    expect(await shownOrderId(page)).toBe(created.order_id);
+    expect(await shownOrderNumber(page)).toBe(String(order.order_number));
     const paid = (await (await request.get(`${ORDERS}/${created.order_id}`, auth)).json()).data;
     expect(paid.payment.status).toBe('paid');
     expect(await savedCart(page)).toBeNull();
