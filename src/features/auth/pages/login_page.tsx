@@ -136,7 +136,7 @@ export function LoginPage() {
             <Button
               onClick={() => void nav.pushScreen('register')}
               sx={{
-                color: AppColors.brandDark,
+                color: AppColors.brand,
                 fontWeight: 700,
                 textTransform: 'none',
                 fontSize: 14,
@@ -146,7 +146,7 @@ export function LoginPage() {
             </Button>
           </Box>
           {onMobileTab ? (
-            <Typography sx={{ color: AppColors.brandDark, fontSize: 12, textAlign: 'center' }}>
+            <Typography sx={{ color: AppColors.brand, fontSize: 12, textAlign: 'center' }}>
               {TEXTS.secondaryTabNote}
             </Typography>
           ) : null}

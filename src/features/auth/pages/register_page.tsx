@@ -124,7 +124,7 @@ export function RegisterPage() {
                 <Button
                   onClick={() => nav.pop()}
                   sx={{
-                    color: AppColors.brandDark,
+                    color: AppColors.brand,
                     fontWeight: 700,
                     textTransform: 'none',
                     fontSize: 14,

@@ -58,7 +58,7 @@ export function LoginEmailForm({
         />
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: '-8px' }}>
           {/* Resetting a password is not offered yet: the link stays and does nothing. */}
-          <Button sx={{ color: AppColors.brandDark, textTransform: 'none', fontSize: 14 }}>
+          <Button sx={{ color: AppColors.brand, textTransform: 'none', fontSize: 14 }}>
             {t('auth.forgot_password')}
           </Button>
         </Box>

@@ -49,7 +49,7 @@ export function LoginTabBar({
               fontSize: 14,
               fontWeight: 600,
               color: AppColors.secondaryText,
-              '&.Mui-selected': { color: AppColors.brandDark },
+              '&.Mui-selected': { color: AppColors.brand },
             }}
           />
         ))}

@@ -174,7 +174,7 @@ export function OtpVerificationView(props: OtpVerificationViewProps) {
                 <Button
                   disabled={isResending}
                   onClick={() => void resendOtp()}
-                  sx={{ color: AppColors.brandDark, fontWeight: 700, textTransform: 'none' }}
+                  sx={{ color: AppColors.brand, fontWeight: 700, textTransform: 'none' }}
                 >
                   {TEXTS.resend}
                 </Button>
