@@ -8,7 +8,7 @@ test('without a token: the sign-in screen after the splash, and no profile reque
   page.on('request', (r) => r.url().includes('/auth/me') && meCalls.push(r.url()));
   await seedStorage(page, { [PREF('session_pending_route')]: '/cart' });
   await openApp(page);
-  await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
   expect(meCalls).toEqual([]);
   await expect
     .poll(() => page.evaluate((k) => localStorage.getItem(k), PREF('session_pending_route')))
@@ -40,7 +40,7 @@ test('a token answered with 401 signs out: token, cached user and pending route 
     [PREF('session_pending_route')]: '/cart',
   });
   await openApp(page);
-  await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
   const left = await page.evaluate(
     (keys) => keys.map((k) => localStorage.getItem(k)),
     [SECURE('auth_token'), PREF('session_cached_user'), PREF('session_pending_route')],

@@ -92,6 +92,10 @@ export class WebGeolocation implements Geolocation {
       if (e instanceof PositionUnavailableError && e.code === PERMISSION_DENIED) {
         return 'deniedForever';
       }
+      // A prompt left unanswered is no answer: the caller learns that the request failed.
+      if (e instanceof PositionTimeoutError && (await this.checkPermission()) === 'denied') {
+        throw e;
+      }
       return this.checkPermission();
     }
   }

@@ -34,6 +34,7 @@ export function withTimeLimit<T, F>(p: Promise<T>, ms: number, onTimeout: F): Pr
 }
 
 const FIX_LIMIT_MS = 10_000;
+const PRECISE_FIX_LIMIT_MS = 30_000;
 const REVERSE_LIMIT_MS = 5_000;
 const FORWARD_LIMIT_MS = 8_000;
 const LABEL_LIMIT_MS = 4_000;
@@ -72,6 +73,17 @@ export class LocationService {
     } catch {
       return this.getLastKnownLocation();
     }
+  }
+
+  /**
+   * A fresh high-accuracy fix, as the address form takes it. Fails with the facility's error, and
+   * with a `PositionTimeoutError` when no fix arrives within 30 s (a browser that never answers).
+   */
+  getPreciseCurrentPosition(): Promise<Position> {
+    return this._geolocation.getCurrentPosition({
+      lowAccuracy: false,
+      timeLimitMs: PRECISE_FIX_LIMIT_MS,
+    });
   }
 
   async getLastKnownLocation(): Promise<Position | null> {
