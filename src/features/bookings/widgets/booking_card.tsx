@@ -31,14 +31,26 @@ export function BookingCard({
   booking,
   onTap,
   onCancel,
+  posInSet,
+  setSize,
 }: {
   booking: TableBooking;
   onTap: () => void;
   onCancel?: () => void;
+  /** Place in a feed of cards (from 1) and the feed's length, for assistive technology. */
+  posInSet?: number;
+  setSize?: number;
 }) {
   const title = booking.restaurant?.name ?? `Restaurant #${booking.restaurantId}`;
   return (
-    <Card elevation={2} sx={{ borderRadius: 3 }} component="article" aria-label={title}>
+    <Card
+      elevation={2}
+      sx={{ borderRadius: 3 }}
+      component="article"
+      aria-label={title}
+      aria-posinset={posInSet}
+      aria-setsize={setSize}
+    >
       <CardActionArea onClick={onTap} sx={{ p: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
           <BookingLogo logo={booking.restaurant?.logo} />

@@ -89,6 +89,8 @@ function BookingList({
             booking={b}
             onTap={() => onOpen(b)}
             onCancel={b.canCancel() ? () => onCancel(b) : undefined}
+            posInSet={range.start + i + 1}
+            setSize={shown.length}
           />
         </Box>
       ))}
