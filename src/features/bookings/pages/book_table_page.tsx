@@ -2,7 +2,6 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useEffect, useRef, useState } from 'react';
 import { errorText } from '@/core/exceptions/app_exception';
@@ -14,6 +13,7 @@ import { DateTime } from '@/core/utils/date_time';
 import type { Restaurant } from '@/models/restaurant';
 import { TableBookingProvider } from '@/providers/table_booking_provider';
 import { useStillShown } from '@/shared/hooks/use_still_shown';
+import { englishTextSx } from '../utils/english_text';
 import { showSnackBar } from '@/shared/widgets/snack_bar_host';
 import { useSlotLoader } from '../hooks/use_slot_loader';
 import { bookingFailureText, leadTimeText } from '../utils/booking_texts';
@@ -123,7 +123,13 @@ export function BookTablePage({ restaurant }: { restaurant: Restaurant }) {
   return (
     <Box
       component="main"
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}
+      sx={{
+        ...englishTextSx,
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: AppColors.white,
+      }}
     >
       <AppBar
         position="static"
@@ -135,15 +141,29 @@ export function BookTablePage({ restaurant }: { restaurant: Restaurant }) {
             <ArrowBack sx={{ color: AppColors.text }} />
           </IconButton>
           <Box sx={{ flex: 1, textAlign: 'center', mr: 5 }}>
-            <Typography
+            <Box
               component="h1"
-              sx={{ fontSize: 18, fontWeight: 600, color: AppColors.text }}
+              sx={{
+                m: 0,
+                fontSize: 18,
+                fontWeight: 600,
+                lineHeight: 1.3,
+                color: AppColors.text,
+                textAlign: 'center',
+              }}
             >
               {TEXT.title}
-            </Typography>
-            <Typography sx={{ fontSize: 12, color: AppColors.secondaryText }}>
+            </Box>
+            <Box
+              sx={{
+                fontSize: 12,
+                lineHeight: 1.4,
+                color: AppColors.secondaryText,
+                textAlign: 'center',
+              }}
+            >
               {restaurant.name}
-            </Typography>
+            </Box>
           </Box>
         </Toolbar>
       </AppBar>

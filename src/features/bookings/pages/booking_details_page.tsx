@@ -16,6 +16,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { BookingStatus, type TableBooking } from '@/models/table_booking';
 import { TableBookingProvider } from '@/providers/table_booking_provider';
 import { useStillShown } from '@/shared/hooks/use_still_shown';
+import { englishTextSx } from '../utils/english_text';
 import { CustomButton } from '@/shared/widgets/custom_button';
 import { showSnackBar } from '@/shared/widgets/snack_bar_host';
 import { BookingCancelDialog } from '../widgets/booking_cancel_dialog';
@@ -156,7 +157,10 @@ export function BookingDetailsPage({ bookingId }: { bookingId: number }) {
   }
 
   return (
-    <Box component="main" sx={{ minHeight: '100vh', bgcolor: AppColors.pageBackground }}>
+    <Box
+      component="main"
+      sx={{ ...englishTextSx, minHeight: '100vh', bgcolor: AppColors.pageBackground }}
+    >
       <AppBar
         position="sticky"
         elevation={0}

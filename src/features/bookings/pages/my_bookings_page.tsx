@@ -18,6 +18,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import type { TableBooking } from '@/models/table_booking';
 import { TableBookingProvider } from '@/providers/table_booking_provider';
 import { useStillShown } from '@/shared/hooks/use_still_shown';
+import { englishTextSx } from '../utils/english_text';
 import { showSnackBar } from '@/shared/widgets/snack_bar_host';
 import { BookingCancelDialog } from '../widgets/booking_cancel_dialog';
 import { MyBookingsContent, type BookingFilter } from '../widgets/my_bookings_content';
@@ -87,7 +88,10 @@ export function MyBookingsPage() {
   };
 
   return (
-    <Box component="main" sx={{ minHeight: '100vh', bgcolor: AppColors.pageBackground }}>
+    <Box
+      component="main"
+      sx={{ ...englishTextSx, minHeight: '100vh', bgcolor: AppColors.pageBackground }}
+    >
       <Box sx={{ position: 'sticky', top: 0, zIndex: (t) => t.zIndex.appBar }}>
         <AppBar position="static" elevation={0} sx={{ bgcolor: AppColors.brand }}>
           <Toolbar>

@@ -36,7 +36,7 @@ export function GuestCountSelector({ count, onOpen }: { count: number; onOpen: (
             color: AppColors.text,
           }}
         >
-          {guestsText(count)}
+          <span>{guestsText(count)}</span>
           <KeyboardArrowDown sx={{ color: AppColors.secondaryText }} />
         </ButtonBase>
       </Box>

@@ -22,7 +22,7 @@ export function InfoRow({ label, value }: { label: string; value: ReactNode }) {
       aria-label={label}
     >
       <Typography sx={{ fontSize: 14, color: AppColors.secondaryText }}>{label}</Typography>
-      <Typography sx={{ fontSize: 14, fontWeight: 600, color: AppColors.text, textAlign: 'end' }}>
+      <Typography sx={{ fontSize: 14, fontWeight: 600, color: AppColors.text, textAlign: 'right' }}>
         {value}
       </Typography>
     </Box>

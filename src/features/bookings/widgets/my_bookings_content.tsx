@@ -37,6 +37,7 @@ function Centered({ children }: { children: React.ReactNode }) {
         gap: 1.5,
         px: 4,
         pt: 10,
+        '& p': { textAlign: 'center' },
       }}
     >
       {children}
