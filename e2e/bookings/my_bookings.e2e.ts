@@ -29,6 +29,8 @@ test.describe('MyBookingsPage', () => {
       await page.mouse.wheel(0, 500);
     }
     expect(lists.map((q) => q.get('page'))).toEqual(['1', '2']);
+    // Appending page 2 left the customer where they were, down the list.
+    expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(2000);
     await expect(cards(page).last()).toHaveAttribute('aria-setsize', '28');
     expect(seen.size).toBe(28);
     expect(new Set(seen.values()).size).toBe(28);
