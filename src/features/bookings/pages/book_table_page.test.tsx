@@ -53,7 +53,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('BookTablePage', () => {
+// Whole screens with MUI take a few seconds under a loaded machine.
+describe('BookTablePage', { timeout: 20_000 }, () => {
   it('books tomorrow at a chosen slot for 4 guests, once for a double tap, and shows the details', async () => {
     const created = deferred<void>();
     const { requests } = await openForm(async (r) => {

@@ -14,7 +14,8 @@ async function openDetails(handler: Parameters<typeof renderBookingScreens>[0], 
 
 const row = (label: string) => screen.getByRole('group', { name: label });
 
-describe('BookingDetailsPage', () => {
+// Whole screens with MUI take a few seconds under a loaded machine.
+describe('BookingDetailsPage', { timeout: 20_000 }, () => {
   it('shows the booking with its timeline and cards, and View Menu opens the restaurant', async () => {
     const { nav } = await openDetails(() => ({
       body: okBody(

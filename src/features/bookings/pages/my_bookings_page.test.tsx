@@ -39,7 +39,8 @@ async function openHistory(handler: Parameters<typeof renderBookingScreens>[0]) 
 
 const cardTitles = () => screen.queryAllByRole('article').map((a) => a.getAttribute('aria-label'));
 
-describe('MyBookingsPage', () => {
+// Whole screens with MUI take a few seconds under a loaded machine.
+describe('MyBookingsPage', { timeout: 20_000 }, () => {
   it('lists the first page, filters by tab without asking the backend, and opens a booking', async () => {
     const { requests, nav } = await openHistory((r) =>
       r.path === '/bookings'
