@@ -138,7 +138,12 @@ export function MyBookingsPage() {
             slotProps={{
               htmlInput: { 'aria-label': TEXT.search, type: 'search' },
               input: {
-                sx: { borderRadius: 3, bgcolor: AppColors.white },
+                sx: {
+                  borderRadius: 3,
+                  bgcolor: AppColors.white,
+                  // The page draws its own clear button.
+                  '& input::-webkit-search-cancel-button': { display: 'none' },
+                },
                 startAdornment: (
                   <InputAdornment position="start">
                     <Search aria-hidden />
