@@ -103,8 +103,14 @@ function resolveImport(spec, file) {
   return null;
 }
 
+/** Tests, and the test-only set-ups beside them (a feature's `test/` folder, `*_harness` files). */
 function isTestFile(file) {
-  return /\.(test|e2e)\.[tj]sx?$/.test(file) || areaOf(file) === 'test';
+  return (
+    /\.(test|e2e)\.[tj]sx?$/.test(file) ||
+    /_harness\.[tj]sx?$/.test(file) ||
+    /[\\/]test[\\/]/.test(path.relative(SRC, file)) ||
+    areaOf(file) === 'test'
+  );
 }
 
 /** Why `file` may not import `target`, or null when it may. */

@@ -40,7 +40,7 @@ test.describe('CheckoutPage', () => {
 
     // "Add New" opens the address form; coming back without an address changes nothing.
     await page.getByRole('button', { name: 'Add New' }).click();
-    await expect(page.getByRole('heading', { name: 'Add Address' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Add New Address' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('radio', { name: '12 FC Road' })).toBeChecked();
 

@@ -71,7 +71,7 @@ test.describe('ProfilePage', () => {
     await dialog.getByRole('button', { name: 'Logout' }).click();
     await expect(dialog).toBeHidden();
     // Signed out on the phone; the start-up wrapper under the shell follows and shows sign-in.
-    await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
     const stored = await page.evaluate(
       (keys) => keys.map((k) => localStorage.getItem(k)),
       ['tiffora_secure.auth_token', PREF('session_cached_user'), PREF('session_cart_state')],
@@ -94,7 +94,7 @@ test.describe('ProfilePage', () => {
     const tab = page.getByRole('tabpanel', { name: 'Profile' });
     await tab.getByRole('button', { name: 'Logout' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
-    await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('tiffora_secure.auth_token'))).toBeNull();
   });
 });

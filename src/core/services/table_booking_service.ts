@@ -1,3 +1,4 @@
+import type { TimeOfDay } from '@/models/time_of_day';
 import { ApiClient } from '../api/api_client';
 import { ApiFailure, type ApiResponse } from '../api/api_types';
 import { envelopeMessage, isSuccessEnvelope } from '../api/envelope';
@@ -9,10 +10,7 @@ import { isJsonMap, type JsonMap } from '../utils/json_read';
 import { TableBooking } from '../../models/table_booking';
 
 /** An hour and a minute of the 24-hour clock. */
-export interface TimeOfDay {
-  hour: number;
-  minute: number;
-}
+export type { TimeOfDay };
 
 export interface BookingsPage {
   bookings: TableBooking[];

@@ -6,7 +6,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useEffect, useRef, useState } from 'react';
 import { errorText } from '@/core/exceptions/app_exception';
 import { useNavigator } from '@/core/navigation/navigator_view';
-import type { TimeOfDay } from '@/core/services/table_booking_service';
+import type { TimeOfDay } from '@/models/time_of_day';
 import { useRead } from '@/core/state/provider_scope';
 import { AppColors } from '@/core/theme/app_colors';
 import { DateTime } from '@/core/utils/date_time';

@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
-import type { TimeOfDay } from '@/core/services/table_booking_service';
+import type { TimeOfDay } from '@/models/time_of_day';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { slotChoice, type MealPeriod, type TimeSlot } from '../utils/time_slot';
 
