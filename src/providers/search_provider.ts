@@ -15,6 +15,8 @@ export class SearchProvider extends ChangeNotifier {
   private _isLoadingResults = false;
   private _suggestions: SearchSuggestions | null = null;
   private _results: SearchResults | null = null;
+  /** The text that `_results` answer; set with every answer that is kept, a failed one too. */
+  private _resultsQuery: string | null = null;
   private _debounceTimer: ReturnType<typeof setTimeout> | null = null;
   private _suggestionsRequest = 0;
   private _resultsRequest = 0;
@@ -37,6 +39,10 @@ export class SearchProvider extends ChangeNotifier {
   }
   get results(): SearchResults | null {
     return this._results;
+  }
+  /** The text of the results request whose answer is held; null before the first one. */
+  get resultsQuery(): string | null {
+    return this._resultsQuery;
   }
 
   fetchSuggestionsDebounced(args: SearchArgs): void {
@@ -84,6 +90,7 @@ export class SearchProvider extends ChangeNotifier {
     }
     if (request !== this._resultsRequest) return;
     this._results = answer;
+    this._resultsQuery = args.query;
     this._isLoadingResults = false;
     this.notifyListeners();
   }
