@@ -84,6 +84,7 @@ export function CouponsSearchSection({
             flex: 1,
             fontSize: 14,
             '& input::placeholder': { color: AppColors.hintGrey, opacity: 1 },
+            '& input::-webkit-search-cancel-button': { display: 'none' },
           }}
         />
       </Box>
