@@ -38,7 +38,9 @@ export function CouponsLoadingState() {
   return (
     <Centred>
       <CircularProgress sx={{ color: AppColors.brand }} aria-label={TEXT.loading} />
-      <Typography sx={{ color: AppColors.secondaryText, mt: 1 }}>{TEXT.loading}</Typography>
+      <Typography dir="auto" sx={{ color: AppColors.secondaryText, mt: 1 }}>
+        {TEXT.loading}
+      </Typography>
     </Centred>
   );
 }

@@ -78,7 +78,9 @@ export function SearchResultsPage({ query }: { query: string }) {
           <CircularProgress sx={{ color: AppColors.brand }} aria-label={TEXT.loading} />
         </Box>
       ) : (
-        <Typography sx={{ ...centredText, pt: 8, px: 3 }}>{TEXT.noResults(query)}</Typography>
+        <Typography dir="auto" sx={{ ...centredText, pt: 8, px: 3 }}>
+          {TEXT.noResults(query)}
+        </Typography>
       );
   } else {
     const restaurants = applyRestaurantFilters(own.restaurants.items, filters);

@@ -61,12 +61,19 @@ export function SearchField({
           value={value}
           onChange={(e) => onChange(e.target.value)}
           placeholder={TEXT.hint}
-          inputProps={{ 'aria-label': TEXT.hint, type: 'search', enterKeyHint: 'search' }}
+          inputProps={{
+            'aria-label': TEXT.hint,
+            type: 'search',
+            enterKeyHint: 'search',
+            dir: 'auto',
+          }}
           sx={{
             flex: 1,
             fontSize: 14,
             '& input::placeholder': { color: AppColors.hintGrey, opacity: 1 },
             '& input::-webkit-search-cancel-button': { display: 'none' },
+            // Left to right as written, flipped for Urdu: the text keeps the side of the page.
+            '& input': { textAlign: 'left' },
           }}
         />
         <Mic sx={{ color: AppColors.brand }} />

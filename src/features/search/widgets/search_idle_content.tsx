@@ -124,7 +124,15 @@ function CategoryGrid({ onTap }: { onTap: (category: Category) => void }) {
     <Box component="section" aria-label={TEXT.categories}>
       <Typography
         component="h2"
-        sx={{ color: AppColors.text, fontSize: 13, fontWeight: 700, letterSpacing: '0.5px' }}
+        dir="auto"
+        // Written left to right and flipped for Urdu, so the English title lines up with the page.
+        sx={{
+          color: AppColors.text,
+          fontSize: 13,
+          fontWeight: 700,
+          letterSpacing: '0.5px',
+          textAlign: 'left',
+        }}
       >
         {TEXT.categories}
       </Typography>

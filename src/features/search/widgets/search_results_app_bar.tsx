@@ -46,6 +46,7 @@ export function SearchResultsAppBar({
           <Search sx={{ color: AppColors.brand }} />
           <Box
             component="span"
+            dir="auto"
             sx={{
               fontSize: 16,
               color: query === '' ? AppColors.hintGrey : AppColors.text,

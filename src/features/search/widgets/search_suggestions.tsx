@@ -126,7 +126,10 @@ export function SearchSuggestionsView({
   const s = suggestions;
   if (s === null || s.restaurants.length + s.dishes.length + s.categories.length === 0) {
     return (
-      <Typography sx={{ textAlign: 'center', color: AppColors.secondaryText, fontSize: 14, pt: 6 }}>
+      <Typography
+        dir="auto"
+        sx={{ textAlign: 'center', color: AppColors.secondaryText, fontSize: 14, pt: 6 }}
+      >
         {TEXT.noResults(query)}
       </Typography>
     );
