@@ -50,6 +50,22 @@ test.describe('search page', () => {
     expect(await recentStored(page)).toEqual(['Kalyani Pizza Studio']);
   });
 
+  test('a dish row shows the charged price and opens its restaurant, recording the dish', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn();
+    await openSearch(page);
+    await page.getByRole('searchbox', { name: HINT }).fill('masale');
+    const foods = page.getByRole('region', { name: 'Foods' }).getByRole('button');
+    // Listed at 170, discounted to 145; the next one has no discount.
+    await expect(foods.nth(0)).toHaveText(/Masale Bhaat.*Shreeji Thali House.*₹145$/);
+    await expect(foods.nth(1)).toHaveText(/Peshwa Misal Corner.*₹170$/);
+    await foods.nth(0).click();
+    await expect(page.getByText('Shreeji Thali House').filter({ visible: true })).toBeVisible();
+    expect(await recentStored(page)).toEqual(['Masale Bhaat']);
+  });
+
   test('a submitted text is trimmed, recorded and searched; back shows its chip, Clear hides it', async ({
     page,
     signIn,
