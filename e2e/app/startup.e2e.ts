@@ -57,10 +57,10 @@ test('a stored "/cart" reopens over the shell once; back shows the shell', async
     [PREF('session_pending_route')]: '/cart',
   });
   await openApp(page);
-  await expect(page.getByRole('heading', { name: 'Cart' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Cart', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('button', { name: 'Delivery' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Cart' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Cart', exact: true })).toHaveCount(0);
 });
 
 test('the stored tab reopens, and a tapped tab is stored', async ({ page, request }) => {

@@ -5,6 +5,8 @@ import { RecentSearchService } from '../core/services/recent_search_service';
 import { scriptedApi } from '@/test/test_backend';
 import { PreferencesStore } from '../platform/preferences_store';
 import { SearchSuggestions } from '../models/search/search_suggestions';
+import { SearchResults } from '../models/search/search_results';
+import { PaginatedList } from '../models/search/paginated_list';
 
 describe('RecentSearchService', () => {
   let store: PreferencesStore;
@@ -117,5 +119,26 @@ describe('SearchProvider', () => {
       ['dishes_page', '1'],
       ['latitude', '18.5'],
     ]);
+  });
+
+  it('keeps the text its results answer: the kept answer names it, a superseded one does not', async () => {
+    const gates = new Map<string, (v: SearchResults | Error) => void>();
+    svc.getResults = (args: SearchArgs) =>
+      new Promise<SearchResults>((resolve, reject) =>
+        gates.set(args.query, (v) => (v instanceof Error ? reject(v) : resolve(v))),
+      );
+    expect(p.resultsQuery).toBeNull();
+    const pizza = p.fetchResults({ query: 'pizza' });
+    const thali = p.fetchResults({ query: 'thali' });
+    gates.get('thali')!(new SearchResults(new PaginatedList([]), []));
+    await thali;
+    gates.get('pizza')!(new SearchResults(new PaginatedList([]), []));
+    await pizza;
+    expect(p.resultsQuery).toBe('thali');
+    // A failed request names its text too: its page shows "no results" rather than asking again.
+    const dosa = p.fetchResults({ query: 'dosa' });
+    gates.get('dosa')!(new Error('down'));
+    await dosa;
+    expect([p.results, p.resultsQuery]).toEqual([null, 'dosa']);
   });
 });

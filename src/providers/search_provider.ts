@@ -16,6 +16,8 @@ export class SearchProvider extends ChangeNotifier {
   private _isLoadingResults = false;
   private _suggestions: SearchSuggestions | null = null;
   private _results: SearchResults | null = null;
+  /** The text that `_results` answer; set with every answer that is kept, a failed one too. */
+  private _resultsQuery: string | null = null;
   private _debounceTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly _suggestionsLine = new RequestLine();
   private readonly _resultsLine = new RequestLine();
@@ -38,6 +40,10 @@ export class SearchProvider extends ChangeNotifier {
   }
   get results(): SearchResults | null {
     return this._results;
+  }
+  /** The text of the results request whose answer is held; null before the first one. */
+  get resultsQuery(): string | null {
+    return this._resultsQuery;
   }
 
   fetchSuggestionsDebounced(args: SearchArgs): void {
@@ -86,6 +92,7 @@ export class SearchProvider extends ChangeNotifier {
       }
       if (!latest()) return;
       this._results = answer;
+      this._resultsQuery = args.query;
       this._isLoadingResults = false;
       this.notifyListeners();
     });
