@@ -59,7 +59,7 @@ test('a stored "/cart" reopens over the shell once; back shows the shell', async
   await openApp(page);
   await expect(page.getByRole('heading', { name: 'Cart', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('button', { name: 'Delivery' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Delivery', exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Cart', exact: true })).toHaveCount(0);
 });
 
@@ -82,7 +82,7 @@ test('Urdu starts right to left; the other locales left to right', async ({ page
     [PREF('selected_locale')]: 'ur_PK',
   });
   await openApp(page);
-  await expect(page.getByRole('button', { name: 'Delivery' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Delivery', exact: true })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', /^ur/);
 });
@@ -94,7 +94,7 @@ for (const locale of ['mr_IN', 'hi_IN', 'en_US']) {
       [PREF('selected_locale')]: locale,
     });
     await openApp(page);
-    await expect(page.getByRole('button', { name: 'Delivery' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Delivery', exact: true })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.locator('html')).toHaveAttribute(
       'lang',

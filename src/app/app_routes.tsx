@@ -1,13 +1,20 @@
 import type { ReactNode } from 'react';
 import { LoginPage } from '@/features/auth/pages/login_page';
 import { HomePage } from '@/features/home/pages/home_page';
-import { HomeTab } from '@/features/home/pages/home_tab';
 import type { RouteBuilder, ScreenBuilders } from '@/core/navigation/navigator';
 import { intArg, intOrMapArg, textArg } from '@/core/navigation/route_args';
 import type { RouteName } from '@/core/navigation/routes';
 import { onDemand } from './on_demand';
 
-// Every screen but the shell, the home tab and sign-in is loaded when first opened.
+// Every screen but the shell and sign-in is loaded when first opened. The home tab's code stays
+// out of the guests' start-up: it is fetched during the splash when someone is signed in.
+const loadHomeTab = () => import('@/features/home/pages/home_tab').then((m) => m.HomeTab);
+const HomeTab = onDemand(loadHomeTab);
+
+/** Starts fetching what the signed-in shell shows first, while the splash is up. */
+export function preloadSignedInShell(): void {
+  loadHomeTab().catch((e: unknown) => console.debug('preloadSignedInShell: failed', e));
+}
 const RegisterPage = onDemand(() =>
   import('@/features/auth/pages/register_page').then((m) => m.RegisterPage),
 );
