@@ -93,7 +93,8 @@ export function OrderTrackingPage({ orderId }: { orderId: number }) {
     body = (
       <>
         <OrderTrackingHeader order={order} />
-        <Box sx={{ position: 'relative', height: MAP_HEIGHT }}>
+        {/* Left to right like the map, so that the button stays at the map's top right. */}
+        <Box dir="ltr" sx={{ position: 'relative', height: MAP_HEIGHT }}>
           <OrderTrackingMap order={order} onPartnerLocationUpdate={onPartner} active={isCurrent} />
           <IconButton
             aria-label={TEXTS.fullScreen}

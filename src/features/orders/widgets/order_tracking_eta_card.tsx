@@ -68,7 +68,7 @@ export function OrderTrackingEtaCard({
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '4px', flexWrap: 'wrap' }}>
           <Typography
             component="span"
-            aria-live="off"
+            dir="ltr"
             sx={{ fontSize: 20, fontWeight: 700, color: shown.color }}
           >
             {shown.text}

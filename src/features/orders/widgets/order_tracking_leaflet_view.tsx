@@ -130,6 +130,9 @@ export function OrderTrackingLeafletView({
     mapRef.current = map;
     const shown = layers.current;
     return () => {
+      // Leaflet leaves the end of a running zoom animation scheduled after `remove`, and that
+      // end would then read the removed panes: mark the animation over first, so it returns.
+      (map as unknown as { _animatingZoom: boolean })._animatingZoom = false;
       map.remove();
       mapRef.current = null;
       shown.clear();

@@ -31,7 +31,7 @@ export function OrderTrackingHeader({ order }: { order: Order }) {
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
+        <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, color: AppColors.white }}>
           {TEXTS.order}
           {order.orderNumber}
         </Typography>
