@@ -70,7 +70,9 @@ test.describe('OrderTrackingPage', () => {
     await expect(map.getByRole('button', { name: 'Delivery Partner' })).toBeVisible();
     await expect(map.getByRole('button', { name: 'Your Location' })).toBeVisible();
     await expect(map.getByRole('button', { name: order.restaurant.name })).toBeVisible();
-    await expect.poll(() => lines(page)).toEqual(['route_completed 15 8 5', 'route_remaining 20 10 6']);
+    await expect
+      .poll(() => lines(page))
+      .toEqual(['route_completed 15 8 5', 'route_remaining 20 10 6']);
     await expect(page.getByText('ON THE WAY', { exact: true })).toBeVisible();
 
     const eta = page.getByRole('group', { name: 'Estimated Delivery' });
@@ -142,7 +144,9 @@ test.describe('OrderTrackingPage', () => {
     await expect(partner).toContainText('Picked up');
     await expect(eta).toContainText('2.0km');
     await expect(map.getByRole('button', { name: 'Delivery Partner' })).toBeVisible();
-    await expect.poll(() => lines(page)).toEqual(['route_completed 15 8 5', 'route_remaining 20 10 6']);
+    await expect
+      .poll(() => lines(page))
+      .toEqual(['route_completed 15 8 5', 'route_remaining 20 10 6']);
 
     await putPartner(request, order.id, CUSTOMER);
     await setOrderStatus(request, order.id, 'delivered');

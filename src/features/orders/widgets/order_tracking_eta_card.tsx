@@ -98,7 +98,9 @@ export function OrderTrackingEtaCard({
           <Typography dir="ltr" sx={{ fontSize: 18, fontWeight: 700, color: AppColors.brand }}>
             {distance}
           </Typography>
-          <Typography sx={{ fontSize: 10, color: AppColors.secondaryText }}>{TEXTS.away}</Typography>
+          <Typography sx={{ fontSize: 10, color: AppColors.secondaryText }}>
+            {TEXTS.away}
+          </Typography>
         </Box>
       )}
     </Box>

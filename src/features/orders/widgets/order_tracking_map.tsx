@@ -67,7 +67,10 @@ export function OrderTrackingMap({
   return (
     <OrderTrackingLeafletView
       overlays={overlays}
-      center={{ latitude: (r.latitude + d.latitude) / 2, longitude: (r.longitude + d.longitude) / 2 }}
+      center={{
+        latitude: (r.latitude + d.latitude) / 2,
+        longitude: (r.longitude + d.longitude) / 2,
+      }}
       label={TEXTS.map}
     />
   );

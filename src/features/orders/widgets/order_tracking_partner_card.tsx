@@ -55,13 +55,7 @@ function ActionButton({
 }
 
 /** The delivery partner with call and message buttons when the partner has a phone. */
-export function OrderTrackingPartnerCard({
-  partner,
-  status,
-}: {
-  partner: User;
-  status: string;
-}) {
+export function OrderTrackingPartnerCard({ partner, status }: { partner: User; status: string }) {
   const stillShown = useStillShown();
   const phone = partner.phone ?? '';
 
