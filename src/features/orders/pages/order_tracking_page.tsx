@@ -90,6 +90,8 @@ export function OrderTrackingPage({ orderId }: { orderId: number }) {
   if (order !== undefined) {
     const eta = order.estimatedDeliveryTime;
     const moving = isMoving(order.status);
+    const showEta = eta !== undefined && isUnderWay(order);
+    const showPartner = moving && order.deliveryPartner !== undefined;
     body = (
       <>
         <OrderTrackingHeader order={order} />
@@ -114,22 +116,24 @@ export function OrderTrackingPage({ orderId }: { orderId: number }) {
             <Fullscreen sx={{ fontSize: 24 }} />
           </IconButton>
         </Box>
-        <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
-          {eta !== undefined && isUnderWay(order) && (
-            <OrderTrackingEtaCard
-              eta={eta}
-              ticking={isCurrent}
-              distance={
-                partner !== undefined && moving
-                  ? distanceText(partner, order.deliveryAddress)
-                  : undefined
-              }
-            />
-          )}
-          {moving && order.deliveryPartner !== undefined && (
-            <OrderTrackingPartnerCard partner={order.deliveryPartner} status={order.status} />
-          )}
-        </Box>
+        {(showEta || showPartner) && (
+          <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
+            {showEta && (
+              <OrderTrackingEtaCard
+                eta={eta}
+                ticking={isCurrent}
+                distance={
+                  partner !== undefined && moving
+                    ? distanceText(partner, order.deliveryAddress)
+                    : undefined
+                }
+              />
+            )}
+            {showPartner && (
+              <OrderTrackingPartnerCard partner={order.deliveryPartner} status={order.status} />
+            )}
+          </Box>
+        )}
         <Box sx={{ bgcolor: AppColors.white, borderTop: `1px solid ${AppColors.borderGrey}` }}>
           <OrderStatusTimeline order={order} />
         </Box>

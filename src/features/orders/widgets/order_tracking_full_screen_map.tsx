@@ -165,7 +165,10 @@ export function OrderTrackingFullScreenMap({
                 <Typography sx={{ fontSize: 10, color: AppColors.secondaryText }}>
                   {TEXTS.eta}
                 </Typography>
-                <Typography sx={{ fontSize: 14, fontWeight: 700, color: AppColors.infoBlue }}>
+                <Typography
+                  dir="ltr"
+                  sx={{ fontSize: 14, fontWeight: 700, color: AppColors.infoBlue }}
+                >
                   {eta.text}
                 </Typography>
               </Box>
