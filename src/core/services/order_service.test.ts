@@ -14,6 +14,14 @@ const failureText = (p: Promise<unknown>) =>
     (e: unknown) => String(e),
   );
 
+const baseArgs = {
+  restaurantId: 2,
+  items: [],
+  deliveryAddress: { city: 'Pune' },
+  paymentMethod: 'cash',
+  orderType: 'delivery',
+};
+
 describe('OrderService requests and texts', () => {
   it('sends the new order with its keys in order, leaving out what is not given', async () => {
     const { s, requests } = service({ body: okBody({ id: 9, status: 'pending' }) });
@@ -34,6 +42,13 @@ describe('OrderService requests and texts', () => {
       'order_type',
       'table_booking_id',
     ]);
+    const key = requests[0].headers['Idempotency-Key'];
+    expect(key).toMatch(/^[\w-]{16,}$/);
+    // Each attempt has a key of its own; a given key is sent as it is.
+    await s.createOrder({ ...baseArgs, idempotencyKey: 'attempt-1' });
+    await s.createOrder(baseArgs);
+    expect(requests[1].headers['Idempotency-Key']).toBe('attempt-1');
+    expect(requests[2].headers['Idempotency-Key']).not.toBe(key);
   });
 
   it.each([

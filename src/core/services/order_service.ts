@@ -18,6 +18,18 @@ export interface CreateOrderArgs {
   couponCode?: string;
   specialInstructions?: string;
   tableBookingId?: number;
+  /**
+   * The key of this checkout attempt: the backend gives the first order back for a key it has
+   * seen, so a request sent twice makes one order. A fresh key is made when none is given.
+   */
+  idempotencyKey?: string;
+}
+
+function newAttemptKey(): string {
+  if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function') {
+    return crypto.randomUUID();
+  }
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }
 
 const PDF_SIGNATURE = [0x25, 0x50, 0x44, 0x46, 0x2d];
@@ -105,7 +117,10 @@ export class OrderService {
     if (args.tableBookingId !== undefined) body.table_booking_id = args.tableBookingId;
     const fallback = 'Failed to create order';
     const data = await this._data(
-      () => this._api.post(ApiEndpoints.orders, body),
+      () =>
+        this._api.post(ApiEndpoints.orders, body, {
+          headers: { 'Idempotency-Key': args.idempotencyKey ?? newAttemptKey() },
+        }),
       fallback,
       (e, d) => {
         const m = failureBody(e)?.message;
