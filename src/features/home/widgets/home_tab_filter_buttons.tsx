@@ -9,6 +9,8 @@ import Box from '@mui/material/Box';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { AppColors } from '@/core/theme/app_colors';
 
+const TEXTS = { row: 'Filters' } as const;
+
 const CHIPS: [typeof SvgIcon, string][] = [
   [Tune, 'Filters'],
   [StarBorder, 'New to you'],
@@ -21,8 +23,13 @@ const CHIPS: [typeof SvgIcon, string][] = [
 /** A row of six filter chips; they are for show and do nothing. */
 export function FilterButtons() {
   return (
+    // The row scrolls sideways, so the keyboard can reach it to scroll it.
     <Box
+      role="group"
+      aria-label={TEXTS.row}
+      tabIndex={0}
       sx={{
+        '&:focus-visible': { outline: `2px solid ${AppColors.brand}`, outlineOffset: -2 },
         height: 40,
         display: 'flex',
         gap: 1,
