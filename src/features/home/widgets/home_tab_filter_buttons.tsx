@@ -6,6 +6,7 @@ import Schedule from '@mui/icons-material/Schedule';
 import StarBorder from '@mui/icons-material/StarBorder';
 import Tune from '@mui/icons-material/Tune';
 import Box from '@mui/material/Box';
+import { memo } from 'react';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { AppColors } from '@/core/theme/app_colors';
 
@@ -21,7 +22,7 @@ const CHIPS: [typeof SvgIcon, string][] = [
 ];
 
 /** A row of six filter chips; they are for show and do nothing. */
-export function FilterButtons() {
+export const FilterButtons = memo(function FilterButtons() {
   return (
     // The row scrolls sideways, so the keyboard can reach it to scroll it.
     <Box
@@ -64,4 +65,4 @@ export function FilterButtons() {
       ))}
     </Box>
   );
-}
+});
