@@ -241,7 +241,7 @@ export const RestaurantCard = memo(function RestaurantCard({
       <span css={S.band} style={{ display: 'block' }}>
         <BandPicture path={bandImageOf(r)} />
         <span css={S.shade} aria-hidden />
-        <span css={[S.pill, S.start, open ? S.open : S.closed]}>
+        <span dir="auto" css={[S.pill, S.start, open ? S.open : S.closed]}>
           {open ? TEXTS.open : TEXTS.closed}
         </span>
         <span css={[S.pill, S.end, S.open]}>
@@ -262,11 +262,15 @@ export const RestaurantCard = memo(function RestaurantCard({
         )}
       </span>
       <span css={[S.text, logo && S.textUnderLogo]}>
-        <span css={[S.name, logo && S.nameBesideLogo]}>{r.name}</span>
-        <span css={S.cuisines}>{r.cuisineTypesString}</span>
+        <span dir="auto" css={[S.name, logo && S.nameBesideLogo]}>
+          {r.name}
+        </span>
+        <span dir="auto" css={S.cuisines}>
+          {r.cuisineTypesString}
+        </span>
         <span css={S.info}>
           <AccessTime fontSize="inherit" />
-          <span>{Helpers.getDeliveryTimeText(r.averageDeliveryTime)}</span>
+          <span dir="ltr">{Helpers.getDeliveryTimeText(r.averageDeliveryTime)}</span>
           {r.distance !== undefined && (
             <>
               <LocationOn fontSize="inherit" css={S.pin} />
@@ -274,11 +278,11 @@ export const RestaurantCard = memo(function RestaurantCard({
             </>
           )}
           <span css={S.grow} />
-          <span>{minimumOrderText(r.minimumOrderAmount)}</span>
+          <span dir="ltr">{minimumOrderText(r.minimumOrderAmount)}</span>
         </span>
         <span css={S.fee}>
           <DeliveryDining fontSize="inherit" />
-          <span>{deliveryFeeText(r.deliveryFee)}</span>
+          <span dir="ltr">{deliveryFeeText(r.deliveryFee)}</span>
         </span>
       </span>
     </button>

@@ -59,7 +59,7 @@ export const FilterButtons = memo(function FilterButtons() {
           }}
         >
           <Icon sx={{ fontSize: 16 }} />
-          {label}
+          <span dir="ltr">{label}</span>
           <KeyboardArrowDown sx={{ fontSize: 16 }} />
         </Box>
       ))}
