@@ -24,7 +24,10 @@ test.describe('Dining tab', () => {
   test('counts the nearby restaurants whatever the food type, and opens bookings', async ({
     page,
     signIn,
+    consoleWatch,
   }) => {
+    // The booking form of a restaurant without table booking asks for slots and is refused.
+    consoleWatch.allow(/status of 422/);
     await signIn({ tab: 1 });
     const tab = dining(page);
     await expect(tab.getByRole('button', { name: /Royal Mughlai/ })).toBeVisible();
