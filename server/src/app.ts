@@ -66,6 +66,17 @@ export async function buildStandin(opts: Partial<StandinOptions> = {}): Promise<
   const db = createDb(options.size, options.now);
   const ctx = makeContext(db, options);
 
+  if (options.mode !== 'production') {
+    // The controls answer the stand-in's own pages and tools only, never another site's script
+    // (before CORS, so that a foreign preflight is refused too).
+    app.addHook('onRequest', async (req, reply) => {
+      if (!req.url.startsWith('/__control/')) return;
+      if (!sameOrigin(req.headers.origin, req.headers.host)) {
+        return reply.code(403).send({ ok: false, message: 'Foreign origin' });
+      }
+    });
+  }
+
   await app.register(cors, {
     origin: true,
     exposedHeaders: ['Content-Disposition'],
@@ -98,13 +109,6 @@ export async function buildStandin(opts: Partial<StandinOptions> = {}): Promise<
   });
 
   if (options.mode !== 'production') {
-    // The controls answer the stand-in's own pages and tools only, never another site's script.
-    app.addHook('onRequest', async (req, reply) => {
-      if (!req.url.startsWith('/__control/')) return;
-      if (!sameOrigin(req.headers.origin, req.headers.host)) {
-        return reply.code(403).send({ ok: false, message: 'Foreign origin' });
-      }
-    });
     const requests: RequestLog = { entries: [] };
     registerControlRoutes(app, ctx, () => resetDb(db, options.size, options.now), requests);
   }

@@ -402,13 +402,19 @@ describe('request log and control origin', () => {
     ['https://evil.example', 403],
     ['null', 403],
     ['http://localhost:8210', 200],
-  ])('a control call from origin %s answers %i', async (origin, status) => {
+  ])('a control call from origin %s answers %i, its preflight too', async (origin, status) => {
     const r = await s.app.inject({
       method: 'POST',
       url: '/__control/reset',
       headers: { origin, host: 'localhost:8210' },
     });
     expect(r.statusCode).toBe(status);
+    const pre = await s.app.inject({
+      method: 'OPTIONS',
+      url: '/__control/reset',
+      headers: { origin, host: 'localhost:8210', 'access-control-request-method': 'POST' },
+    });
+    expect(pre.statusCode === 403).toBe(status === 403);
   });
 });
 
