@@ -108,7 +108,7 @@ export function ProductDetailsPage({
                 textTransform: 'none',
                 color: AppColors.secondaryText,
               },
-              '& .MuiTab-root.Mui-selected': { color: AppColors.brandDark, fontWeight: 600 },
+              '& .MuiTab-root.Mui-selected': { color: AppColors.brand, fontWeight: 600 },
             }}
           >
             {TEXTS.tabs.map((label, i) => (

@@ -132,7 +132,7 @@ export function RestaurantDetailPage({ restaurant: passed }: { restaurant: Resta
                   height: 48,
                   borderRadius: '12px',
                   borderColor: AppColors.brand,
-                  color: AppColors.brandDark,
+                  color: AppColors.brand,
                 }}
               >
                 {TEXTS.bookTable}

@@ -78,7 +78,7 @@ export function DishBottomBar({
         <Box sx={{ fontSize: 12, color: AppColors.secondaryText }}>{TEXTS.total}</Box>
         <Box
           aria-live="polite"
-          sx={{ fontSize: 18, fontWeight: 700, color: AppColors.brandDark, whiteSpace: 'nowrap' }}
+          sx={{ fontSize: 18, fontWeight: 700, color: AppColors.brand, whiteSpace: 'nowrap' }}
         >
           {Helpers.formatCurrency(total)}
         </Box>
@@ -93,7 +93,7 @@ export function DishBottomBar({
           height: 48,
           borderRadius: '8px',
           fontWeight: 600,
-          bgcolor: AppColors.brandDark,
+          bgcolor: AppColors.brand,
           color: AppColors.white,
           '&.Mui-disabled': { bgcolor: AppColors.borderGrey, color: AppColors.secondaryText },
         }}

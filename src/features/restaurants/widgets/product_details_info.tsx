@@ -7,7 +7,6 @@ import type { ReactNode } from 'react';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { Helpers } from '@/core/utils/helpers';
 import type { MenuItem } from '@/models/menu_item';
-import { SUCCESS_TEXT } from './restaurant_detail_header_texts';
 import { priceCharged, spiceLevelText } from './product_details_choices';
 
 const TEXTS = {
@@ -22,23 +21,7 @@ const TEXTS = {
   was: 'was ',
 } as const;
 
-/** Chip colours: the palette role, and a darker shade of it for the chip's text. */
-const CHIP = {
-  green: [AppColors.successGreen, SUCCESS_TEXT],
-  blue: [AppColors.infoBlue, '#1565C0'],
-  orange: [AppColors.warningOrange, '#B45309'],
-} as const;
-
-function InfoChip({
-  look,
-  icon,
-  text,
-}: {
-  look: keyof typeof CHIP;
-  icon: ReactNode;
-  text: string;
-}) {
-  const [color, ink] = CHIP[look];
+function InfoChip({ color, icon, text }: { color: string; icon: ReactNode; text: string }) {
   return (
     <Box
       sx={{
@@ -50,7 +33,7 @@ function InfoChip({
         borderRadius: '8px',
         border: `1px solid ${color}`,
         bgcolor: withOpacity(color, 0.1),
-        color: ink,
+        color,
         fontSize: 12,
         fontWeight: 600,
         '& svg': { fontSize: 14, color },
@@ -81,7 +64,7 @@ export function DishInfo({ item }: { item: MenuItem }) {
               px: '10px',
               py: '4px',
               borderRadius: '12px',
-              bgcolor: '#B45309',
+              bgcolor: AppColors.warningOrange,
               color: AppColors.white,
               fontSize: 12,
               fontWeight: 700,
@@ -105,7 +88,7 @@ export function DishInfo({ item }: { item: MenuItem }) {
             <Box
               component="s"
               aria-label={TEXTS.was + Helpers.formatCurrency(item.price)}
-              sx={{ ml: '12px', fontSize: 18, color: AppColors.secondaryText }}
+              sx={{ ml: '12px', fontSize: 18, color: AppColors.hintGrey }}
             >
               {Helpers.formatCurrency(item.price)}
             </Box>
@@ -115,7 +98,7 @@ export function DishInfo({ item }: { item: MenuItem }) {
                 px: '8px',
                 py: '3px',
                 borderRadius: '8px',
-                bgcolor: SUCCESS_TEXT,
+                bgcolor: AppColors.successGreen,
                 color: AppColors.white,
                 fontSize: 12,
                 fontWeight: 700,
@@ -128,19 +111,25 @@ export function DishInfo({ item }: { item: MenuItem }) {
         )}
       </Box>
       <Box sx={{ mt: '16px', display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
-        {item.isVegetarian && <InfoChip look="green" icon={<EcoIcon />} text={TEXTS.veg} />}
-        {item.isVegan && <InfoChip look="green" icon={<EcoIcon />} text={TEXTS.vegan} />}
-        {item.isGlutenFree && <InfoChip look="blue" icon={<GrainIcon />} text={TEXTS.glutenFree} />}
+        {item.isVegetarian && (
+          <InfoChip color={AppColors.successGreen} icon={<EcoIcon />} text={TEXTS.veg} />
+        )}
+        {item.isVegan && (
+          <InfoChip color={AppColors.successGreen} icon={<EcoIcon />} text={TEXTS.vegan} />
+        )}
+        {item.isGlutenFree && (
+          <InfoChip color={AppColors.infoBlue} icon={<GrainIcon />} text={TEXTS.glutenFree} />
+        )}
         {item.spiceLevel !== undefined && (
           <InfoChip
-            look="orange"
+            color={AppColors.warningOrange}
             icon={<LocalFireDepartmentIcon />}
             text={spiceLevelText(item.spiceLevel)}
           />
         )}
         {item.calories !== undefined && (
           <InfoChip
-            look="blue"
+            color={AppColors.infoBlue}
             icon={<LocalFireDepartmentIcon />}
             text={`${item.calories}${TEXTS.cal}`}
           />

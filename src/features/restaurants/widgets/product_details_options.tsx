@@ -4,7 +4,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { Helpers } from '@/core/utils/helpers';
 import type { MenuItemVariant } from '@/models/menu_item_variant';
-import { SUCCESS_TEXT } from './restaurant_detail_header_texts';
 
 const TEXTS = { size: 'Size', addons: 'Add-ons' } as const;
 
@@ -66,7 +65,7 @@ function OptionRow({
           sx={{
             fontSize: 16,
             fontWeight: 700,
-            color: adj > 0 ? AppColors.brandDark : SUCCESS_TEXT,
+            color: adj > 0 ? AppColors.brand : AppColors.successGreen,
           }}
         >
           {adj > 0 ? `+${Helpers.formatCurrency(adj)}` : Helpers.formatCurrency(adj)}

@@ -117,7 +117,7 @@ export function DetailsTab({
             borderRadius: '12px',
             border: `1px solid ${AppColors.borderGrey}`,
             '&.Mui-focused': { border: `2px solid ${AppColors.brand}`, p: '15px' },
-            '& textarea::placeholder': { color: AppColors.secondaryText, opacity: 1 },
+            '& textarea::placeholder': { color: AppColors.hintGrey, opacity: 1 },
           }}
         />
       </Box>
@@ -206,7 +206,7 @@ export function ReviewsTab() {
           mt: '20px',
           height: 44,
           fontWeight: 600,
-          color: AppColors.brandDark,
+          color: AppColors.brand,
           border: `2px solid ${AppColors.brand}`,
           borderRadius: '8px',
           '&:hover': { border: `2px solid ${AppColors.brand}` },

@@ -20,7 +20,6 @@ import {
   ratingBandColor,
   ratingPillText,
   shortLocality,
-  SUCCESS_TEXT,
 } from './restaurant_detail_header_texts';
 
 const TEXTS = {
@@ -124,7 +123,7 @@ function OfferBanner({ coupons, onTap }: { coupons: readonly Coupon[]; onTap?: (
           sx={{
             display: 'flex',
             alignItems: 'center',
-            color: AppColors.brandDark,
+            color: AppColors.brand,
             fontSize: 13,
             fontWeight: 600,
             flex: 'none',
@@ -227,7 +226,7 @@ export function RestaurantMenuHeader({
           py: '3px',
           borderRadius: '6px',
           bgcolor: withOpacity(AppColors.successGreen, 0.1),
-          color: SUCCESS_TEXT,
+          color: AppColors.successGreen,
           fontSize: 12,
           fontWeight: 600,
         }}

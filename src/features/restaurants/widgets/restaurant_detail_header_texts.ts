@@ -9,9 +9,6 @@ export const DietColors = {
   none: '#999999',
 } as const;
 
-/** The success green, darkened for small text on white. */
-export const SUCCESS_TEXT = '#2E7D32';
-
 export function ratingBandColor(rating: number): string {
   if (rating >= 4.0) return DietColors.veg;
   if (rating >= 3.0) return DietColors.egg;

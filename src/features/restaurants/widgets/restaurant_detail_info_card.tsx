@@ -13,7 +13,7 @@ import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { Helpers } from '@/core/utils/helpers';
 import { ImageUrlHelper } from '@/core/utils/image_url_helper';
 import type { Restaurant } from '@/models/restaurant';
-import { plainDecimal, SUCCESS_TEXT } from './restaurant_detail_header_texts';
+import { plainDecimal } from './restaurant_detail_header_texts';
 
 const TEXTS = {
   deliveryTime: 'Delivery Time',
@@ -89,7 +89,7 @@ function Fact({ icon, label, value }: { icon: ReactNode; label: string; value: s
       }}
     >
       {icon}
-      <Box sx={{ fontSize: 12, color: AppColors.secondaryText }}>{label}</Box>
+      <Box sx={{ fontSize: 12, color: AppColors.hintGrey }}>{label}</Box>
       <Box sx={{ fontSize: 14, fontWeight: 700, color: AppColors.text }}>{value}</Box>
     </Box>
   );
@@ -123,7 +123,7 @@ export function RestaurantInfoCard({ restaurant: r }: { restaurant: Restaurant }
             px: '8px',
             py: '3px',
             borderRadius: '8px',
-            bgcolor: SUCCESS_TEXT,
+            bgcolor: AppColors.successGreen,
             color: AppColors.white,
             fontWeight: 700,
             fontSize: 14,
@@ -167,7 +167,9 @@ export function RestaurantInfoCard({ restaurant: r }: { restaurant: Restaurant }
           <Box sx={{ color: AppColors.secondaryText }}>
             <bdi dir="ltr">{`${r.openingTime} - ${r.closingTime}`}</bdi>
           </Box>
-          <Box sx={{ fontWeight: 600, color: r.isOpen ? SUCCESS_TEXT : '#C62828' }}>
+          <Box
+            sx={{ fontWeight: 600, color: r.isOpen ? AppColors.successGreen : AppColors.errorRed }}
+          >
             {r.isOpen ? TEXTS.openNow : TEXTS.closed}
           </Box>
         </Box>

@@ -53,7 +53,7 @@ function Chip({
         border: '1px solid',
         borderColor: active ? (color ?? withOpacity(AppColors.brand, 0.5)) : AppColors.borderGrey,
         bgcolor: active ? withOpacity(tint, color ? 0.1 : 0.08) : AppColors.white,
-        color: active ? (color ?? AppColors.brandDark) : AppColors.text,
+        color: active ? (color ?? AppColors.brand) : AppColors.text,
         '& svg': { fontSize: 16, color: active ? tint : AppColors.secondaryText },
         '&.Mui-focusVisible': { outline: `2px solid ${AppColors.brand}`, outlineOffset: 1 },
       }}
@@ -111,7 +111,7 @@ export function MenuFiltersBar({
         mark={<DietMark color={DietColors.egg} size={12} />}
         active={filters.egg}
         pressed={filters.egg}
-        color={'#9A6F00'}
+        color={DietColors.egg}
         onClick={() => onChanged(filters.copyWith({ egg: !filters.egg }))}
       />
       <Chip

@@ -16,7 +16,7 @@ import type { MenuItem } from '@/models/menu_item';
 import type { Restaurant } from '@/models/restaurant';
 import { CartProvider } from '@/providers/cart_provider';
 import { MenuItemImage } from '@/shared/widgets/menu_item_image';
-import { DietColors, SUCCESS_TEXT } from './restaurant_detail_header_texts';
+import { DietColors } from './restaurant_detail_header_texts';
 
 const TEXTS = {
   add: 'ADD',
@@ -63,12 +63,15 @@ function PriceRow({ item }: { item: MenuItem }) {
         <>
           <Box
             component="s"
-            sx={{ fontSize: 13, color: AppColors.secondaryText }}
+            sx={{ fontSize: 13, color: AppColors.hintGrey }}
             aria-label={`was ${Helpers.formatCurrency(item.price)}`}
           >
             {Helpers.formatCurrency(item.price)}
           </Box>
-          <Box component="span" sx={{ fontSize: 12, fontWeight: 600, color: SUCCESS_TEXT }}>
+          <Box
+            component="span"
+            sx={{ fontSize: 12, fontWeight: 600, color: AppColors.successGreen }}
+          >
             {Math.round(item.discountPercentage)}
             {TEXTS.off}
           </Box>
@@ -132,7 +135,7 @@ function CartControl({ item, onAdd }: { item: MenuItem; onAdd: () => void }) {
           pointerEvents: 'none',
           bgcolor: AppColors.white,
           border: `1px solid ${AppColors.hintGrey}`,
-          color: AppColors.secondaryText,
+          color: AppColors.hintGrey,
           display: 'grid',
           placeItems: 'center',
           fontSize: 13,
@@ -151,7 +154,7 @@ function CartControl({ item, onAdd }: { item: MenuItem; onAdd: () => void }) {
           ...pillSx,
           bgcolor: AppColors.white,
           border: `1px solid ${withOpacity(AppColors.brand, 0.7)}`,
-          color: AppColors.brandDark,
+          color: AppColors.brand,
           fontWeight: 700,
           fontSize: 15,
           letterSpacing: 0.5,
@@ -162,9 +165,7 @@ function CartControl({ item, onAdd }: { item: MenuItem; onAdd: () => void }) {
         <AddIcon aria-hidden sx={{ position: 'absolute', top: 2, right: 4, fontSize: 12 }} />
       </ButtonBase>
       {item.variants !== undefined && item.variants.length > 0 && (
-        <Box sx={{ fontSize: 10, color: AppColors.secondaryText, mt: '2px' }}>
-          {TEXTS.customisable}
-        </Box>
+        <Box sx={{ fontSize: 10, color: AppColors.hintGrey, mt: '2px' }}>{TEXTS.customisable}</Box>
       )}
     </>
   );
@@ -236,7 +237,14 @@ export const MenuItemCard = memo(function MenuItemCard({
           </Box>
         </ButtonBase>
         {item.isRecommended && (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', color: SUCCESS_TEXT }}>
+          <Box
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: '6px',
+              color: AppColors.successGreen,
+            }}
+          >
             <Box
               sx={{
                 width: 16,

@@ -68,7 +68,7 @@ function OfferTile({ coupon: c }: { coupon: Coupon }) {
               py: '1px',
               borderRadius: '4px',
               border: `1px solid ${AppColors.brand}`,
-              color: AppColors.brandDark,
+              color: AppColors.brand,
               fontSize: 12,
               fontWeight: 600,
             }}
