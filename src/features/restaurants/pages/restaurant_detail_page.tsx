@@ -1,8 +1,8 @@
 import TableRestaurantOutlinedIcon from '@mui/icons-material/TableRestaurantOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useNavigator } from '@/core/navigation/navigator_view';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useIsCurrentRoute, useNavigator } from '@/core/navigation/navigator_view';
 import { useRead, useSelect } from '@/core/state/provider_scope';
 import { AppColors } from '@/core/theme/app_colors';
 import type { Coupon } from '@/models/coupon';
@@ -60,6 +60,9 @@ export function RestaurantDetailPage({ restaurant: passed }: { restaurant: Resta
   const [offers, setOffers] = useState<readonly Coupon[] | null>(null);
   const [moreOpen, setMoreOpen] = useState(false);
   const barBackground = useRef<HTMLDivElement>(null);
+  const isCurrent = useIsCurrentRoute();
+  const savedScroll = useRef(0);
+  const scrollEl = useRef<HTMLDivElement | null>(null);
 
   const fetchCoupons = useCallback(async () => {
     if (auth.user !== null) await couponHolder.fetchAvailableCoupons(id);
@@ -78,11 +81,21 @@ export function RestaurantDetailPage({ restaurant: passed }: { restaurant: Resta
     ]);
 
   const scrollRef = useCallback(
-    (el: HTMLDivElement | null) => controller.attach(el, TOOLBAR_HEIGHT),
+    (el: HTMLDivElement | null) => {
+      scrollEl.current = el;
+      controller.attach(el, TOOLBAR_HEIGHT);
+    },
     [controller],
   );
+  // A covered page is hidden, which loses its scroll position: put it back when shown again.
+  useLayoutEffect(() => {
+    const root = scrollEl.current;
+    if (isCurrent && root) root.scrollTop = savedScroll.current;
+  }, [isCurrent]);
+
   // The pinned bar turns white as the cover scrolls away under it.
   const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
+    if (e.currentTarget.clientHeight > 0) savedScroll.current = e.currentTarget.scrollTop;
     const bg = barBackground.current;
     if (!bg) return;
     const fade = (e.currentTarget.scrollTop - (COVER_HEIGHT - TOOLBAR_HEIGHT - 60)) / 60;
@@ -116,7 +129,15 @@ export function RestaurantDetailPage({ restaurant: passed }: { restaurant: Resta
         ref={scrollRef}
         onScroll={onScroll}
         component="main"
-        sx={{ position: 'absolute', inset: 0, overflowY: 'scroll', overscrollBehavior: 'contain' }}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'scroll',
+          overscrollBehavior: 'contain',
+          // An opaque, composited scroller: scrolling moves layers instead of repainting rows.
+          bgcolor: AppColors.white,
+          willChange: 'scroll-position',
+        }}
       >
         <PullToRefresh onRefresh={onRefresh} label={TEXTS.refreshing}>
           <CoverImage url={restaurant.coverImage} />

@@ -19,17 +19,20 @@ export function LazyRows({
   controller,
   rows,
   estimate,
+  eager = false,
   children,
 }: {
   controller: MenuSectionController;
   rows: number;
   /** Expected height of one row, in px. */
   estimate: number;
+  /** Drawn at once, before anything is known of where it is (the top of the menu). */
+  eager?: boolean;
   children: ReactNode;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState<Shown>({
-    near: typeof IntersectionObserver === 'undefined',
+    near: eager || typeof IntersectionObserver === 'undefined',
     measured: null,
   });
 
@@ -39,13 +42,18 @@ export function LazyRows({
     if (!el || typeof IntersectionObserver === 'undefined') return;
     const io = new IntersectionObserver(
       ([entry]) => {
-        if (controller.isJumping) return;
+        // Nothing moves while a jump runs, or while the page is covered by another screen.
+        if (controller.isJumping || root?.clientHeight === 0) return;
         const near = entry.isIntersecting;
-        setShown((s) => {
-          if (s.near === near) return s;
-          // Leaving: remember the drawn height, so the empty box takes the same room.
-          return near ? { ...s, near } : { near, measured: { height: el.offsetHeight, rows } };
-        });
+        const height = el.offsetHeight;
+        // One run of rows per frame, so that drawing never adds up to one long task.
+        controller.schedule(el, () =>
+          setShown((s) => {
+            if (s.near === near) return s;
+            // Leaving: remember the drawn height, so the empty box takes the same room.
+            return near ? { ...s, near } : { near, measured: { height, rows } };
+          }),
+        );
       },
       { root, rootMargin: `${MARGIN_PX}px 0px` },
     );
@@ -58,6 +66,7 @@ export function LazyRows({
     });
     return () => {
       unsubscribe();
+      controller.cancel(el);
       io.disconnect();
     };
   }, [controller, rows]);

@@ -15,6 +15,8 @@ export class MenuSectionController {
   private _scrollRoot: HTMLElement | null = null;
   private _pinnedHeight = 0;
   private _jumping = false;
+  private readonly _pending = new Map<object, () => void>();
+  private _frame: number | null = null;
 
   /** The page's scroll area and the height of the bar pinned over its top. */
   attach(scrollRoot: HTMLElement | null, pinnedHeight: number): void {
@@ -43,6 +45,30 @@ export class MenuSectionController {
   get isJumping(): boolean {
     return this._jumping;
   }
+
+  /**
+   * Runs `update` in a later frame, one update per frame, so that drawing rows never adds up to
+   * a long task; a newer update of the same `owner` replaces its waiting one.
+   */
+  schedule(owner: object, update: () => void): void {
+    this._pending.delete(owner);
+    this._pending.set(owner, update);
+    if (this._frame === null) this._frame = requestAnimationFrame(this._runNext);
+  }
+
+  cancel(owner: object): void {
+    this._pending.delete(owner);
+  }
+
+  private readonly _runNext = () => {
+    this._frame = null;
+    const first = this._pending.entries().next();
+    if (first.done) return;
+    const [owner, update] = first.value;
+    this._pending.delete(owner);
+    update();
+    if (this._pending.size > 0) this._frame = requestAnimationFrame(this._runNext);
+  };
 
   subscribe(listener: () => void): () => void {
     this._listeners.add(listener);

@@ -31,7 +31,7 @@ const TEXTS = {
 } as const;
 
 /** Dishes drawn together, and the height one dish row is expected to take. */
-const ROWS_PER_RUN = 6;
+const ROWS_PER_RUN = 4;
 const ROW_ESTIMATE_PX = 175;
 
 function ThinDivider() {
@@ -97,7 +97,10 @@ function CategorySection({
   collapsed,
   onToggle,
   onAdd,
+  first,
 }: {
+  /** The first section shown: its first rows are drawn at once. */
+  first: boolean;
   category: MenuCategory;
   restaurant: Restaurant;
   controller: MenuSectionController;
@@ -139,7 +142,13 @@ function CategorySection({
       </ButtonBase>
       {!collapsed &&
         runs.map((run, r) => (
-          <LazyRows key={r} controller={controller} rows={run.length} estimate={ROW_ESTIMATE_PX}>
+          <LazyRows
+            key={r}
+            controller={controller}
+            rows={run.length}
+            estimate={ROW_ESTIMATE_PX}
+            eager={first && r < 2}
+          >
             {run.map((item, i) => (
               <Fragment key={item.id}>
                 {(r > 0 || i > 0) && (
@@ -233,9 +242,10 @@ export function MenuSection({
       {shown.length === 0 ? (
         <EmptyState onClear={() => setFilters(MenuFilters.none)} />
       ) : (
-        shown.map((c) => (
+        shown.map((c, i) => (
           <Fragment key={c.id}>
             <CategorySection
+              first={i === 0}
               category={c}
               restaurant={restaurant}
               controller={controller}
