@@ -10,6 +10,7 @@ import type { MenuItemVariant } from '@/models/menu_item_variant';
 import type { Restaurant } from '@/models/restaurant';
 import { CartProvider } from '@/providers/cart_provider';
 import { showSnackBar } from '@/shared/widgets/snack_bar_host';
+import { ENGLISH_TEXT } from '../widgets/restaurant_detail_bottom_sheet';
 import { DishBottomBar } from '../widgets/product_details_bottom_bar';
 import {
   defaultVariants,
@@ -78,6 +79,7 @@ export function ProductDetailsPage({
   return (
     <Box
       sx={{
+        ...ENGLISH_TEXT,
         position: 'fixed',
         inset: 0,
         bgcolor: AppColors.white,

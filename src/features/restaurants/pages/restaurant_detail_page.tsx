@@ -13,6 +13,7 @@ import { MenuProvider } from '@/providers/menu_provider';
 import { RestaurantProvider } from '@/providers/restaurant_provider';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { showSnackBar } from '@/shared/widgets/snack_bar_host';
+import { ENGLISH_TEXT } from '../widgets/restaurant_detail_bottom_sheet';
 import { CartPill } from '../widgets/restaurant_detail_cart_pill';
 import {
   COVER_HEIGHT,
@@ -118,7 +119,7 @@ export function RestaurantDetailPage({ restaurant: passed }: { restaurant: Resta
   );
 
   return (
-    <Box sx={{ position: 'fixed', inset: 0, bgcolor: AppColors.white }}>
+    <Box sx={{ position: 'fixed', inset: 0, bgcolor: AppColors.white, ...ENGLISH_TEXT }}>
       <PinnedBar
         ref={barBackground}
         onBack={() => void nav.maybePop()}

@@ -3,6 +3,12 @@ import Drawer from '@mui/material/Drawer';
 import { useRef, useState, type ReactNode } from 'react';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 
+/**
+ * The restaurant and dish screens speak fixed English in every language: each text runs left to
+ * right inside the mirrored right-to-left layout of Urdu.
+ */
+export const ENGLISH_TEXT = { '& *': { unicodeBidi: 'plaintext' } } as const;
+
 export interface SheetSizes {
   /** Shares of the screen height the sheet opens at and can be dragged between. */
   initial: number;
@@ -48,6 +54,7 @@ export function BottomSheet({
           'aria-label': label,
           role: 'dialog',
           sx: {
+            ...ENGLISH_TEXT,
             borderTopLeftRadius: 20,
             borderTopRightRadius: 20,
             bgcolor: AppColors.white,
