@@ -89,7 +89,6 @@ export default async function (ctx: UiBenchContext): Promise<UiFigure[]> {
   page.on('crash', () => console.error('  the page crashed'));
   page.on('pageerror', (e) => console.error(`  page error: ${e.message}`));
   await page.route(/\/api\/v1\/restaurants\/\d+\/menu$/, widenMenu);
-  if (process.env.NO_SVG) await page.route(/\/images\/dishes\//, (r) => r.abort());
   // From the press on the card to the frame after the first dish row is in the page.
   await page.addInitScript(`
     window.__firstDish = new Promise((resolve) => {

@@ -5,8 +5,7 @@ import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
 import ShareOutlinedIcon from '@mui/icons-material/ShareOutlined';
 import ThumbUpIcon from '@mui/icons-material/ThumbUp';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
+import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { useRead, useSelect } from '@/core/state/provider_scope';
@@ -31,6 +30,71 @@ const TEXTS = {
 } as const;
 
 const IMAGE = 116;
+
+// Plain buttons with their looks worked out once: a menu draws many cards as it scrolls.
+const bare = {
+  padding: 0,
+  border: 0,
+  margin: 0,
+  background: 'none',
+  font: 'inherit',
+  color: 'inherit',
+  cursor: 'pointer',
+  '&:focus-visible': { outline: `2px solid ${AppColors.brand}`, outlineOffset: 2 },
+} as const;
+
+const NameButton = styled('button')({
+  ...bare,
+  textAlign: 'start',
+  fontWeight: 700,
+  fontSize: 16,
+  lineHeight: 1.35,
+  color: AppColors.text,
+  // Its hit area covers the whole row.
+  '&::after': { content: '""', position: 'absolute', inset: 0 },
+  '&:focus-visible': { outline: 'none' },
+  '&:focus-visible::after': { outline: `2px solid ${AppColors.brand}` },
+});
+
+const ActionButton = styled('button')({
+  ...bare,
+  position: 'relative',
+  zIndex: 1,
+  width: 32,
+  height: 32,
+  borderRadius: '50%',
+  border: `1px solid ${AppColors.borderGrey}`,
+  color: AppColors.secondaryText,
+  display: 'grid',
+  placeItems: 'center',
+});
+
+const StepButton = styled('button')({
+  ...bare,
+  width: 30,
+  height: 36,
+  borderRadius: 8,
+  display: 'grid',
+  placeItems: 'center',
+  '&:focus-visible': { outline: `2px solid ${AppColors.white}`, outlineOffset: -2 },
+});
+
+const AddButton = styled('button')({
+  ...bare,
+  position: 'relative',
+  zIndex: 1,
+  width: 96,
+  height: 36,
+  marginTop: -16,
+  borderRadius: 8,
+  boxShadow: '0 2px 8px rgba(0,0,0,0.12)',
+  backgroundColor: AppColors.white,
+  border: `1px solid ${withOpacity(AppColors.brand, 0.7)}`,
+  color: AppColors.brand,
+  fontWeight: 700,
+  fontSize: 15,
+  letterSpacing: 0.5,
+});
 
 export function DietMark({ color, size = 16 }: { color: string; size?: number }) {
   return (
@@ -106,23 +170,19 @@ function CartControl({ item, onAdd }: { item: MenuItem; onAdd: () => void }) {
           justifyContent: 'space-between',
         }}
       >
-        <ButtonBase
+        <StepButton
+          type="button"
           aria-label={`${TEXTS.fewer} ${item.name}`}
           onClick={() => cart.decrementMenuItem(item.id)}
-          sx={{ width: 30, height: 36, borderRadius: '8px' }}
         >
           <RemoveIcon sx={{ fontSize: 18 }} />
-        </ButtonBase>
+        </StepButton>
         <Box component="span" role="status" sx={{ fontWeight: 700, fontSize: 15 }}>
           {quantity}
         </Box>
-        <ButtonBase
-          aria-label={`${TEXTS.more} ${item.name}`}
-          onClick={onAdd}
-          sx={{ width: 30, height: 36, borderRadius: '8px' }}
-        >
+        <StepButton type="button" aria-label={`${TEXTS.more} ${item.name}`} onClick={onAdd}>
           <AddIcon sx={{ fontSize: 18 }} />
-        </ButtonBase>
+        </StepButton>
       </Box>
     );
   }
@@ -148,37 +208,16 @@ function CartControl({ item, onAdd }: { item: MenuItem; onAdd: () => void }) {
   }
   return (
     <>
-      <ButtonBase
-        onClick={onAdd}
-        sx={{
-          ...pillSx,
-          bgcolor: AppColors.white,
-          border: `1px solid ${withOpacity(AppColors.brand, 0.7)}`,
-          color: AppColors.brand,
-          fontWeight: 700,
-          fontSize: 15,
-          letterSpacing: 0.5,
-          fontFamily: 'inherit',
-        }}
-      >
+      <AddButton type="button" onClick={onAdd}>
         {TEXTS.add}
         <AddIcon aria-hidden sx={{ position: 'absolute', top: 2, right: 4, fontSize: 12 }} />
-      </ButtonBase>
+      </AddButton>
       {item.variants !== undefined && item.variants.length > 0 && (
         <Box sx={{ fontSize: 10, color: AppColors.hintGrey, mt: '2px' }}>{TEXTS.customisable}</Box>
       )}
     </>
   );
 }
-
-const actionSx = {
-  position: 'relative',
-  zIndex: 1,
-  width: 32,
-  height: 32,
-  border: `1px solid ${AppColors.borderGrey}`,
-  color: AppColors.secondaryText,
-} as const;
 
 /** One dish row of the menu: what it is, what it costs, its picture and the cart control. */
 export const MenuItemCard = memo(function MenuItemCard({
@@ -209,20 +248,9 @@ export const MenuItemCard = memo(function MenuItemCard({
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '6px' }}>
         <DietMark color={veg ? DietColors.veg : DietColors.nonVeg} />
         {/* The name opens the dish; its hit area covers the whole row. */}
-        <ButtonBase
+        <NameButton
+          type="button"
           onClick={() => nav.pushScreen('productDetails', { menuItem: item, restaurant })}
-          sx={{
-            justifyContent: 'flex-start',
-            textAlign: 'start',
-            fontFamily: 'inherit',
-            fontWeight: 700,
-            fontSize: 16,
-            lineHeight: 1.35,
-            color: AppColors.text,
-            position: 'static',
-            '&::after': { content: '""', position: 'absolute', inset: 0 },
-            '&.Mui-focusVisible::after': { outline: `2px solid ${AppColors.brand}` },
-          }}
         >
           <Box
             component="span"
@@ -235,7 +263,7 @@ export const MenuItemCard = memo(function MenuItemCard({
           >
             {item.name}
           </Box>
-        </ButtonBase>
+        </NameButton>
         {item.isRecommended && (
           <Box
             sx={{
@@ -278,12 +306,12 @@ export const MenuItemCard = memo(function MenuItemCard({
           </Box>
         )}
         <Box sx={{ display: 'flex', gap: '8px', mt: '2px' }}>
-          <IconButton aria-label={TEXTS.bookmark} sx={actionSx}>
+          <ActionButton type="button" aria-label={TEXTS.bookmark}>
             <BookmarkBorderIcon sx={{ fontSize: 16 }} />
-          </IconButton>
-          <IconButton aria-label={TEXTS.share} sx={actionSx}>
+          </ActionButton>
+          <ActionButton type="button" aria-label={TEXTS.share}>
             <ShareOutlinedIcon sx={{ fontSize: 16 }} />
-          </IconButton>
+          </ActionButton>
         </Box>
       </Box>
       <Box
