@@ -45,8 +45,10 @@ test.describe('search page', () => {
     await expectNoSeriousA11yViolations(page);
 
     await restaurants.getByRole('button', { name: /Kalyani Pizza Studio/ }).click();
-    await expect(page.getByRole('heading', { name: 'Restaurant' })).toBeVisible();
-    await expect(page.getByText('Kalyani Pizza Studio').filter({ visible: true })).toBeVisible();
+    // The restaurant page opens with the restaurant's name as its heading.
+    await expect(
+      page.getByRole('heading', { level: 1, name: 'Kalyani Pizza Studio' }),
+    ).toBeVisible();
     expect(await recentStored(page)).toEqual(['Kalyani Pizza Studio']);
   });
 
