@@ -114,7 +114,13 @@ async function paints(page: Page): Promise<{ first: number; largest: number }> {
 async function measure(
   browser: Browser,
   url: string,
-  options: { token?: string; firstScreen?: (page: Page) => Promise<void> },
+  options: {
+    token?: string;
+    /** The first screen after the splash; its time is measured from the end of the 2 s. */
+    firstScreen?: (page: Page) => Promise<void>;
+    /** What the page shows once it is drawn (the floor's text). */
+    ready?: (page: Page) => Promise<void>;
+  },
 ): Promise<Sample> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
   if (options.token) {
@@ -127,6 +133,7 @@ async function measure(
   const cdp = await slowDown(page);
   const seen = await watchRequests(cdp);
   await page.goto(url, { waitUntil: 'load' });
+  await options.ready?.(page);
   let afterSplash: number | null = null;
   if (options.firstScreen) {
     await options.firstScreen(page);
@@ -145,17 +152,18 @@ async function measure(
   const rounds = Math.max(0, ...beforePaint.map((s) => s.depth));
   const scriptBytes = all.filter((s) => s.type === 'Script').reduce((n, s) => n + s.bytes, 0);
 
-  // A repeat visit: the same browser, the page opened again.
+  // A repeat visit: the same browser, the page opened again once the first visit has fetched
+  // everything it asked for (the other tabs' code arrives after the first screen).
+  await page.waitForLoadState('networkidle');
   seen.clear();
   await page.goto(url, { waitUntil: 'load' });
   if (options.firstScreen) await options.firstScreen(page);
-  const repeatRequests = [...seen.values()].filter(
-    (s) =>
-      s.type !== 'Document' &&
-      !s.cached &&
-      !s.url.includes('/api/') &&
-      !s.url.includes('/translations'),
-  ).length;
+  // The app's own files only: the backend's answers and pictures are not assets of the build.
+  const repeated = [...seen.values()].filter(
+    (s) => s.type !== 'Document' && !s.cached && new URL(s.url).pathname.startsWith('/assets/'),
+  );
+  if (process.env.BENCH_DEBUG) for (const s of repeated) console.log('  repeat:', s.url);
+  const repeatRequests = repeated.length;
   await context.close();
   return {
     firstPaint: first,
@@ -218,7 +226,11 @@ async function main(): Promise<void> {
       const samples: Sample[] = [];
       const floors: Sample[] = [];
       for (let i = 0; i < RUNS; i++) {
-        floors.push(await measure(browser, floorUrl, {}));
+        floors.push(
+          await measure(browser, floorUrl, {
+            ready: (p: Page) => p.getByRole('heading', { name: 'Tiffora' }).waitFor(),
+          }),
+        );
         samples.push(
           await measure(browser, appUrl, { token: start.token, firstScreen: start.firstScreen }),
         );
