@@ -29,15 +29,19 @@ export async function openBookTable(page: Page, name = RESTAURANT.name): Promise
   await page.getByRole('heading', { name: 'Book a table' }).waitFor();
 }
 
-/** Opens the booking history from the Dining tab's app-bar action. */
-export async function openMyBookings(page: Page): Promise<void> {
+/**
+ * Opens the booking history as a customer does: from the profile tab's "My Bookings" tile, or
+ * from the Dining tab's app-bar action.
+ */
+export async function openMyBookings(
+  page: Page,
+  from: 'profile' | 'dining' = 'profile',
+): Promise<void> {
+  const tab = from === 'profile' ? 'Profile' : 'Dining';
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: tab }).click();
   await page
-    .getByRole('navigation', { name: 'Main' })
-    .getByRole('button', { name: 'Dining' })
-    .click();
-  await page
-    .getByRole('tabpanel', { name: 'Dining' })
-    .getByRole('button', { name: 'My Bookings' })
+    .getByRole('tabpanel', { name: tab })
+    .getByRole('button', { name: /^My Bookings/ })
     .click();
   await page.getByRole('heading', { name: 'My Bookings' }).waitFor();
 }
