@@ -54,7 +54,8 @@ want.forEach(function(h){if(!h)return;var k=document.createElement('link');k.rel
   return [...fonts, { tag: 'script', children: script, injectTo: 'head' }];
 }
 
-function compressFolder(dir: string): void {
+/** Writes brotli and gzip files beside each compressible file of `dir` (1 KB and more). */
+export function compressFolder(dir: string): void {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) {

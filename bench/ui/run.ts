@@ -64,6 +64,20 @@ async function main(): Promise<number> {
 
   const port = await freePort();
   const standin = await startStandin(port);
+  // An interrupted or crashed run still stops the stand-in it started.
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      standin.stop();
+      process.exit(130);
+    });
+  }
+  const crash = (e: unknown) => {
+    console.error('bench:ui: crashed', e);
+    standin.stop();
+    process.exit(1);
+  };
+  process.once('uncaughtException', crash);
+  process.once('unhandledRejection', crash);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const request = await playwrightRequest.newContext({ baseURL: standin.baseURL });
   let failures = 0;

@@ -1,13 +1,11 @@
+/** @jsxImportSource @emotion/react */
+import { css } from '@emotion/react';
 import AccessTime from '@mui/icons-material/AccessTime';
 import DeliveryDining from '@mui/icons-material/DeliveryDining';
 import LocationOn from '@mui/icons-material/LocationOn';
 import RestaurantIcon from '@mui/icons-material/Restaurant';
 import Star from '@mui/icons-material/Star';
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
-import Typography from '@mui/material/Typography';
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useState } from 'react';
 import type { Restaurant } from '@/models/restaurant';
 import { ModeProvider } from '@/providers/mode_provider';
 import { useSelect } from '@/core/state/provider_scope';
@@ -65,20 +63,143 @@ export function bandImageOf(r: Restaurant): string | undefined {
   return chosen !== undefined && chosen !== '' ? chosen : undefined;
 }
 
+// Static styles, made once: a list of thousands of restaurants draws many cards quickly.
+const S = {
+  card: css({
+    display: 'block',
+    width: '100%',
+    padding: 0,
+    border: 0,
+    margin: 0,
+    font: 'inherit',
+    textAlign: 'start',
+    cursor: 'pointer',
+    color: 'inherit',
+    background: AppColors.white,
+    borderRadius: 16,
+    overflow: 'hidden',
+    boxShadow:
+      '0px 2px 4px -1px rgba(0,0,0,0.2),0px 4px 5px 0px rgba(0,0,0,0.14),0px 1px 10px 0px rgba(0,0,0,0.12)',
+    transition: 'filter 150ms',
+    '&:active': { filter: 'brightness(0.95)' },
+    '&:focus-visible': { outline: `3px solid ${AppColors.brand}`, outlineOffset: 2 },
+  }),
+  band: css({
+    position: 'relative',
+    height: BAND_HEIGHT,
+    overflow: 'hidden',
+    borderRadius: '16px 16px 0 0',
+  }),
+  fill: css({ position: 'absolute', inset: 0 }),
+  fallback: css({
+    position: 'absolute',
+    inset: 0,
+    background: AppColors.pageBackground,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontSize: 40,
+    color: AppColors.hintGrey,
+  }),
+  picture: css({
+    position: 'absolute',
+    inset: 0,
+    width: '100%',
+    height: BAND_HEIGHT,
+    objectFit: 'scale-down',
+    objectPosition: 'center',
+  }),
+  shade: css({
+    position: 'absolute',
+    inset: 0,
+    background: 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,0.3))',
+  }),
+  pill: css({
+    position: 'absolute',
+    top: 12,
+    display: 'flex',
+    alignItems: 'center',
+    gap: 2,
+    padding: '2px 8px',
+    borderRadius: 12,
+    color: AppColors.white,
+    fontSize: 12,
+    fontWeight: 700,
+    lineHeight: '18px',
+  }),
+  start: css({ insetInlineStart: 12 }),
+  end: css({ insetInlineEnd: 12 }),
+  open: css({ background: AppColors.successGreen }),
+  closed: css({ background: AppColors.errorRed }),
+  star: css({ fontSize: 14 }),
+  logo: css({
+    position: 'absolute',
+    insetInlineStart: 12,
+    bottom: 0,
+    width: LOGO_SIZE,
+    height: LOGO_SIZE,
+    borderRadius: '50%',
+    border: `3px solid ${AppColors.white}`,
+    background: AppColors.white,
+    boxShadow: '0 2px 8px rgba(0,0,0,0.1)',
+    overflow: 'hidden',
+    boxSizing: 'content-box',
+  }),
+  text: css({ display: 'block', padding: '12px 12px 12px' }),
+  textUnderLogo: css({ paddingTop: 8 }),
+  name: css({
+    display: 'block',
+    margin: 0,
+    fontSize: 18,
+    fontWeight: 700,
+    color: AppColors.text,
+    lineHeight: `${NAME_ROW}px`,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  }),
+  nameBesideLogo: css({ paddingInlineEnd: 48 }),
+  cuisines: css({
+    display: 'block',
+    marginTop: 4,
+    fontSize: 14,
+    color: AppColors.secondaryText,
+    lineHeight: `${CUISINE_ROW}px`,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  }),
+  info: css({
+    display: 'flex',
+    alignItems: 'center',
+    marginTop: 8,
+    height: INFO_ROW,
+    fontSize: 12,
+    color: AppColors.hintGrey,
+    lineHeight: `${INFO_ROW}px`,
+    whiteSpace: 'nowrap',
+    '& svg': { fontSize: 16, marginInlineEnd: 4 },
+  }),
+  pin: css({ marginInlineStart: 16 }),
+  grow: css({ flex: 1 }),
+  fee: css({
+    display: 'flex',
+    alignItems: 'center',
+    marginTop: 8,
+    height: FEE_ROW,
+    color: AppColors.brand,
+    fontSize: 12,
+    fontWeight: 500,
+    lineHeight: '18px',
+    '& svg': { fontSize: 16, marginInlineEnd: 4 },
+  }),
+};
+
 function BandFallback() {
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        bgcolor: AppColors.pageBackground,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <RestaurantIcon sx={{ fontSize: 40, color: AppColors.hintGrey }} />
-    </Box>
+    <span css={S.fallback}>
+      <RestaurantIcon fontSize="inherit" />
+    </span>
   );
 }
 
@@ -88,64 +209,16 @@ function BandPicture({ path }: { path: string | undefined }) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   if (url === '' || failedUrl === url) return <BandFallback />;
   return (
-    <Box
-      component="img"
+    <img
+      css={S.picture}
       src={url}
       alt=""
       loading="lazy"
       decoding="async"
       onError={() => setFailedUrl(url)}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        width: '100%',
-        height: BAND_HEIGHT,
-        objectFit: 'scale-down',
-        objectPosition: 'center',
-      }}
     />
   );
 }
-
-function Pill({
-  color,
-  side,
-  children,
-}: {
-  color: string;
-  side: 'start' | 'end';
-  children: ReactNode;
-}) {
-  return (
-    <Box
-      sx={{
-        position: 'absolute',
-        top: 12,
-        [side === 'start' ? 'insetInlineStart' : 'insetInlineEnd']: 12,
-        display: 'flex',
-        alignItems: 'center',
-        gap: '2px',
-        px: 1,
-        py: '2px',
-        borderRadius: '12px',
-        bgcolor: color,
-        color: AppColors.white,
-        fontSize: 12,
-        fontWeight: 700,
-        lineHeight: '18px',
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
-const rowText = {
-  fontSize: 12,
-  color: AppColors.hintGrey,
-  lineHeight: `${INFO_ROW}px`,
-  whiteSpace: 'nowrap',
-} as const;
 
 /**
  * The card of one restaurant: a picture band with its status, rating and logo, then name,
@@ -164,120 +237,54 @@ export const RestaurantCard = memo(function RestaurantCard({
   const logo = hasLogo(r);
   const open = r.isAcceptingOrders;
   return (
-    <Card elevation={4} sx={{ borderRadius: '16px', height: restaurantCardHeight(r) }}>
-      <CardActionArea onClick={onTap} sx={{ borderRadius: '16px', height: '100%' }}>
-        <Box
-          sx={{
-            position: 'relative',
-            height: BAND_HEIGHT,
-            overflow: 'hidden',
-            borderRadius: '16px 16px 0 0',
-          }}
-        >
-          <BandPicture path={bandImageOf(r)} />
-          <Box
-            aria-hidden
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              background: 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,0.3))',
-            }}
-          />
-          <Pill side="start" color={open ? AppColors.successGreen : AppColors.errorRed}>
-            {open ? TEXTS.open : TEXTS.closed}
-          </Pill>
-          <Pill side="end" color={AppColors.successGreen}>
-            <Star sx={{ fontSize: 14 }} />
-            {ratingText(r.rating)}
-          </Pill>
-          {logo && (
-            <Box
-              sx={{
-                position: 'absolute',
-                insetInlineStart: 12,
-                bottom: 0,
-                width: LOGO_SIZE,
-                height: LOGO_SIZE,
-                borderRadius: '50%',
-                border: `3px solid ${AppColors.white}`,
-                bgcolor: AppColors.white,
-                boxShadow: '0 2px 8px rgba(0,0,0,0.1)',
-                overflow: 'hidden',
-                boxSizing: 'content-box',
-              }}
-            >
-              <RestaurantImage
-                imageUrl={r.logo}
-                width={LOGO_SIZE}
-                height={LOGO_SIZE}
-                fit="cover"
-                restaurantName={r.name}
-                imageType="restaurant"
-              />
-            </Box>
+    <button type="button" onClick={onTap} css={S.card} style={{ height: restaurantCardHeight(r) }}>
+      <span css={S.band} style={{ display: 'block' }}>
+        <BandPicture path={bandImageOf(r)} />
+        <span css={S.shade} aria-hidden />
+        <span dir="auto" css={[S.pill, S.start, open ? S.open : S.closed]}>
+          {open ? TEXTS.open : TEXTS.closed}
+        </span>
+        <span css={[S.pill, S.end, S.open]}>
+          <Star css={S.star} fontSize="inherit" />
+          {ratingText(r.rating)}
+        </span>
+        {logo && (
+          <span css={S.logo} style={{ display: 'block' }}>
+            <RestaurantImage
+              imageUrl={r.logo}
+              width={LOGO_SIZE}
+              height={LOGO_SIZE}
+              fit="cover"
+              restaurantName={r.name}
+              imageType="restaurant"
+            />
+          </span>
+        )}
+      </span>
+      <span css={[S.text, logo && S.textUnderLogo]}>
+        <span dir="auto" css={[S.name, logo && S.nameBesideLogo]}>
+          {r.name}
+        </span>
+        <span dir="auto" css={S.cuisines}>
+          {r.cuisineTypesString}
+        </span>
+        <span css={S.info}>
+          <AccessTime fontSize="inherit" />
+          <span dir="ltr">{Helpers.getDeliveryTimeText(r.averageDeliveryTime)}</span>
+          {r.distance !== undefined && (
+            <>
+              <LocationOn fontSize="inherit" css={S.pin} />
+              <span dir="ltr">{Helpers.formatDistance(r.distance)}</span>
+            </>
           )}
-        </Box>
-        <Box sx={{ px: '12px', pb: '12px', pt: logo ? '8px' : '12px' }}>
-          <Typography
-            component="h3"
-            noWrap
-            sx={{
-              fontSize: 18,
-              fontWeight: 700,
-              color: AppColors.text,
-              lineHeight: `${NAME_ROW}px`,
-              pr: logo ? '48px' : 0,
-            }}
-          >
-            {r.name}
-          </Typography>
-          <Typography
-            noWrap
-            sx={{
-              mt: '4px',
-              fontSize: 14,
-              color: AppColors.secondaryText,
-              lineHeight: `${CUISINE_ROW}px`,
-            }}
-          >
-            {r.cuisineTypesString}
-          </Typography>
-          <Box sx={{ mt: '8px', display: 'flex', alignItems: 'center', height: INFO_ROW }}>
-            <AccessTime sx={{ fontSize: 16, color: AppColors.hintGrey, mr: '4px' }} />
-            <Box component="span" sx={rowText}>
-              {Helpers.getDeliveryTimeText(r.averageDeliveryTime)}
-            </Box>
-            {r.distance !== undefined && (
-              <>
-                <LocationOn
-                  sx={{ fontSize: 16, color: AppColors.hintGrey, ml: '16px', mr: '4px' }}
-                />
-                <Box component="span" dir="ltr" sx={rowText}>
-                  {Helpers.formatDistance(r.distance)}
-                </Box>
-              </>
-            )}
-            <Box sx={{ flex: 1 }} />
-            <Box component="span" sx={rowText}>
-              {minimumOrderText(r.minimumOrderAmount)}
-            </Box>
-          </Box>
-          <Box
-            sx={{
-              mt: '8px',
-              display: 'flex',
-              alignItems: 'center',
-              height: FEE_ROW,
-              color: AppColors.brand,
-            }}
-          >
-            <DeliveryDining sx={{ fontSize: 16, mr: '4px' }} />
-            <Box component="span" sx={{ fontSize: 12, fontWeight: 500, lineHeight: '18px' }}>
-              {deliveryFeeText(r.deliveryFee)}
-            </Box>
-          </Box>
-        </Box>
-      </CardActionArea>
-    </Card>
+          <span css={S.grow} />
+          <span dir="ltr">{minimumOrderText(r.minimumOrderAmount)}</span>
+        </span>
+        <span css={S.fee}>
+          <DeliveryDining fontSize="inherit" />
+          <span dir="ltr">{deliveryFeeText(r.deliveryFee)}</span>
+        </span>
+      </span>
+    </button>
   );
 });

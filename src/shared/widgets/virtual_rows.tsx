@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 
 /** Rows drawn beyond the visible part, above and below, in CSS pixels. */
-const OVERSCAN_PX = 600;
+const OVERSCAN_PX = 400;
 /** Scroll positions are followed in steps of this size, so that scrolling redraws seldom. */
 const STEP_PX = 200;
 
@@ -10,6 +10,8 @@ interface View {
   top: number;
   bottom: number;
 }
+
+const NOTHING: View = { top: 0, bottom: 0 };
 
 function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
   let node = el?.parentElement ?? null;
@@ -61,16 +63,19 @@ export function VirtualRows<T>({
     for (let i = 0; i < items.length; i++) out[i + 1] = out[i] + heightOf(items[i]);
     return out;
   }, [items, heightOf]);
-  const [view, setView] = useState<View>(() => ({
-    top: 0,
-    bottom: (typeof window !== 'undefined' ? window.innerHeight : 900) + OVERSCAN_PX,
-  }));
+  // Nothing is drawn until the list has been measured (before the first paint).
+  const [view, setView] = useState<View>(NOTHING);
 
   useLayoutEffect(() => {
     const el = list.current;
     if (!el) return;
     const scroller = scrollParentOf(el);
     const measure = () => {
+      // A list on a hidden tab draws nothing until it is shown again.
+      if (scroller ? scroller.clientHeight === 0 : el.offsetParent === null) {
+        setView(NOTHING);
+        return;
+      }
       const listTop = el.getBoundingClientRect().top;
       const area = scroller
         ? scroller.getBoundingClientRect()

@@ -11,8 +11,8 @@ import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import Restaurant from '@mui/icons-material/Restaurant';
 import RestaurantOutlined from '@mui/icons-material/RestaurantOutlined';
 import { useState, type ReactNode } from 'react';
-import { AppSessionService } from '../../../core/services/app_session_service';
-import { AppColors } from '../../../core/theme/app_colors';
+import { AppSessionService } from '@/core/services/app_session_service';
+import { AppColors } from '@/core/theme/app_colors';
 import { CartFab } from '../widgets/cart_fab';
 
 interface TabSpec {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LocationProvider } from '@/providers/location_provider';
 import { RestaurantProvider } from '@/providers/restaurant_provider';
@@ -23,6 +23,7 @@ import { PromoSection } from '../widgets/home_tab_promo';
 import { SearchBarWidget } from '../widgets/home_tab_search_bar';
 
 const TEXTS = { refreshing: 'Refreshing restaurants' } as const;
+const SEARCH_BAR = <SearchBarWidget margin={0} />;
 /** The first wait of the start-up. */
 const START_WAIT_MS = 1000;
 
@@ -44,10 +45,10 @@ export function HomeTab() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const reloadForCurrentLocation = useRestaurantStartup(START_WAIT_MS);
 
-  const openSheet = () => {
+  const openSheet = useCallback(() => {
     setSheetText(new TextEditingController(location.shortAddress ?? location.currentAddress ?? ''));
     setSheetOpen(true);
-  };
+  }, [location]);
   const onSheetGone = () => {
     sheetText?.dispose();
     setSheetText(null);
@@ -61,8 +62,11 @@ export function HomeTab() {
     [],
   );
 
-  const promo =
-    sliders.length === 0 ? null : <PromoSection slider={sliders[sliderIndex] ?? sliders[0]} />;
+  const promoSlider = sliders.length === 0 ? null : (sliders[sliderIndex] ?? sliders[0]);
+  const promo = useMemo(
+    () => (promoSlider === null ? null : <PromoSection slider={promoSlider} />),
+    [promoSlider],
+  );
   const pill = (label: string, value: FoodType) => (
     <FoodTypePill
       label={label}
@@ -93,7 +97,7 @@ export function HomeTab() {
               foodType={foodType}
               onFoodTypeChanged={setFoodType}
               onLocationTap={openSheet}
-              searchBar={<SearchBarWidget margin={0} />}
+              searchBar={SEARCH_BAR}
               promoSection={promo}
             />
           </Box>

@@ -1,10 +1,10 @@
 import Badge from '@mui/material/Badge';
 import Fab from '@mui/material/Fab';
 import ShoppingCart from '@mui/icons-material/ShoppingCart';
-import { useNavigator } from '../../../core/navigation/navigator_view';
-import { useSelect } from '../../../core/state/provider_scope';
-import { AppColors } from '../../../core/theme/app_colors';
-import { CartProvider } from '../../../providers/cart_provider';
+import { useNavigator } from '@/core/navigation/navigator_view';
+import { useSelect } from '@/core/state/provider_scope';
+import { AppColors } from '@/core/theme/app_colors';
+import { CartProvider } from '@/providers/cart_provider';
 
 /** The shell's cart button: shown while the cart has lines, with the item count on a badge. */
 export function CartFab() {

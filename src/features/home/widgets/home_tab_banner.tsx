@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Slider } from '@/models/slider';
 import { SliderProvider } from '@/providers/slider_provider';
 import { useRead, useSelect } from '@/core/state/provider_scope';
@@ -133,7 +133,7 @@ function BannerCard({ slider }: { slider: Slider }) {
  * The banners of the banner holder, one page each, turning every 4 s with a 500 ms slide. A touch
  * stops the turning; it starts again 3 s after the touch ends. Reports every page change.
  */
-export function PromotionalBanner({
+export const PromotionalBanner = memo(function PromotionalBanner({
   height,
   onPageChanged,
 }: {
@@ -336,4 +336,4 @@ export function PromotionalBanner({
       </div>
     </Box>
   );
-}
+});

@@ -19,7 +19,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import type SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
-import { createElement, useEffect } from 'react';
+import { createElement, memo, useEffect } from 'react';
 import type { Category } from '@/models/category';
 import { CategoryProvider } from '@/providers/category_provider';
 import { useRead, useSelect } from '@/core/state/provider_scope';
@@ -159,7 +159,7 @@ function Tile({
  * The row of food categories: loaded after the first frame, each a tile with its picture or
  * icon and its name; the selected one is highlighted, a tap reports the name.
  */
-export function CategoryList({
+export const CategoryList = memo(function CategoryList({
   selectedCategory,
   onCategorySelected,
 }: {
@@ -245,4 +245,4 @@ export function CategoryList({
       ))}
     </Box>
   );
-}
+});

@@ -6,8 +6,11 @@ import Schedule from '@mui/icons-material/Schedule';
 import StarBorder from '@mui/icons-material/StarBorder';
 import Tune from '@mui/icons-material/Tune';
 import Box from '@mui/material/Box';
+import { memo } from 'react';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { AppColors } from '@/core/theme/app_colors';
+
+const TEXTS = { row: 'Filters' } as const;
 
 const CHIPS: [typeof SvgIcon, string][] = [
   [Tune, 'Filters'],
@@ -19,10 +22,15 @@ const CHIPS: [typeof SvgIcon, string][] = [
 ];
 
 /** A row of six filter chips; they are for show and do nothing. */
-export function FilterButtons() {
+export const FilterButtons = memo(function FilterButtons() {
   return (
+    // The row scrolls sideways, so the keyboard can reach it to scroll it.
     <Box
+      role="group"
+      aria-label={TEXTS.row}
+      tabIndex={0}
       sx={{
+        '&:focus-visible': { outline: `2px solid ${AppColors.brand}`, outlineOffset: -2 },
         height: 40,
         display: 'flex',
         gap: 1,
@@ -51,10 +59,10 @@ export function FilterButtons() {
           }}
         >
           <Icon sx={{ fontSize: 16 }} />
-          {label}
+          <span dir="ltr">{label}</span>
           <KeyboardArrowDown sx={{ fontSize: 16 }} />
         </Box>
       ))}
     </Box>
   );
-}
+});

@@ -8,7 +8,7 @@ import { LocationProvider } from '@/providers/location_provider';
 import { useSelect } from '@/core/state/provider_scope';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import type { FoodType } from '@/shared/widgets/restaurant_grid';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { glassSx } from './home_tab_glass';
 
@@ -95,7 +95,7 @@ function AddressGlass({
  * The header over the banner: the address card (opens the change-location sheet) with the VEG
  * switch at its side, the search bar under it, and the promo text of the banner on screen.
  */
-export function HomeHeader({
+export const HomeHeader = memo(function HomeHeader({
   foodType,
   onFoodTypeChanged,
   onLocationTap,
@@ -150,4 +150,4 @@ export function HomeHeader({
       {promoSection}
     </Box>
   );
-}
+});

@@ -27,6 +27,7 @@ export function SearchBarWidget({ margin = 0 }: { margin?: number }) {
       <Search sx={{ color: AppColors.brand }} />
       <Box
         component="span"
+        dir="ltr"
         sx={{ flex: 1, textAlign: 'start', fontSize: 14, color: 'rgba(51,51,51,0.72)' }}
       >
         {TEXTS.hint}

@@ -78,7 +78,7 @@ export function RestaurantListPage() {
         >
           {TEXTS.heading}
         </Typography>
-        <Typography sx={{ fontSize: 12, color: AppColors.secondaryText }}>
+        <Typography dir="ltr" sx={{ fontSize: 12, color: AppColors.secondaryText }}>
           {TEXTS.count(count)}
         </Typography>
       </Box>

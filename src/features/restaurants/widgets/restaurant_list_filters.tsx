@@ -49,7 +49,7 @@ export function RestaurantListFilters({
           },
         }}
         slotProps={{
-          htmlInput: { 'aria-label': TEXTS.hint },
+          htmlInput: { 'aria-label': TEXTS.hint, dir: 'auto' },
           input: {
             startAdornment: (
               <InputAdornment position="start">
@@ -64,7 +64,11 @@ export function RestaurantListFilters({
         aria-label={TEXTS.foodType}
         sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1.5 }}
       >
-        <Box component="span" sx={{ fontSize: 14, fontWeight: 600, color: AppColors.text }}>
+        <Box
+          component="span"
+          dir="ltr"
+          sx={{ fontSize: 14, fontWeight: 600, color: AppColors.text }}
+        >
           {TEXTS.foodType}
         </Box>
         {PILLS.map(([value, Icon]) => {
