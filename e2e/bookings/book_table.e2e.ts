@@ -11,8 +11,7 @@ test.describe('BookTablePage', () => {
     await page.clock.setSystemTime(todayAt(18, 30));
   });
 
-  // fixme: the Dining tab's restaurant cards, which open this form, are not in this branch yet.
-  test.fixme('opens on Today and Dinner with too-soon slots hidden, then books tomorrow for 4 guests', async ({
+  test('opens on Today and Dinner with too-soon slots hidden, then books tomorrow for 4 guests', async ({
     page,
     request,
   }) => {
@@ -60,8 +59,7 @@ test.describe('BookTablePage', () => {
     await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
   });
 
-  // fixme: the Dining tab's restaurant cards, which open this form, are not in this branch yet.
-  test.fixme('shows the backend’s lead-time refusal in its rewritten form', async ({
+  test('shows the backend’s lead-time refusal in its rewritten form', async ({
     page,
     request,
     consoleWatch,

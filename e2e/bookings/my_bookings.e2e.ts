@@ -13,7 +13,7 @@ test.describe('MyBookingsPage', () => {
     await createBookings(request, 25); // 28 with the seeded three: two pages of 20
     const lists = watchBookingLists(page);
     await signIn();
-    await openMyBookings(page);
+    await openMyBookings(page, 'dining');
     await expect(cards(page).first()).toBeVisible();
     await expectNoSeriousA11yViolations(page);
     expect(lists.map((q) => q.get('page'))).toEqual(['1']);
@@ -41,7 +41,7 @@ test.describe('MyBookingsPage', () => {
   }) => {
     const lists = watchBookingLists(page);
     await signIn();
-    await openMyBookings(page);
+    await openMyBookings(page, 'dining');
     await expect(cards(page)).toHaveCount(3);
     const field = page.getByRole('searchbox', {
       name: /Search by restaurant name/,

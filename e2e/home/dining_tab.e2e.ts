@@ -24,7 +24,10 @@ test.describe('Dining tab', () => {
   test('counts the nearby restaurants whatever the food type, and opens bookings', async ({
     page,
     signIn,
+    consoleWatch,
   }) => {
+    // The form asks for the slots of a restaurant without table booking, which the backend refuses.
+    consoleWatch.allow(/status of 422/);
     await signIn({ tab: 1 });
     const tab = dining(page);
     await expect(tab.getByRole('button', { name: /Royal Mughlai/ })).toBeVisible();
@@ -40,6 +43,7 @@ test.describe('Dining tab', () => {
     await tab.getByRole('button', { name: /Goa Vindaloo/ }).click();
     await expect(page.getByRole('heading', { name: /book a table/i })).toBeVisible();
     await expect(page.getByText('Goa Vindaloo').filter({ visible: true }).first()).toBeVisible();
+    await expect(page.getByText(/^No available slots for dinner\./)).toBeVisible();
     await page.goBack();
     await expect(tab).toBeVisible();
 
