@@ -26,7 +26,7 @@ test.describe('Dining tab', () => {
     signIn,
     consoleWatch,
   }) => {
-    // The form asks for the slots of a restaurant without table booking, which the backend refuses.
+    // The booking form of a restaurant without table booking asks for slots and is refused.
     consoleWatch.allow(/status of 422/);
     await signIn({ tab: 1 });
     const tab = dining(page);

@@ -99,22 +99,28 @@ test.describe('Delivery tab', () => {
 
   test('an empty nearby answer, with the full list failing, offers Retry and then Load All Restaurants', async ({
     page,
-    request,
     signIn,
     consoleWatch,
   }) => {
     consoleWatch.allow(/status of 500/);
     // Far from every restaurant: the nearby list is empty and both tabs fall back to the full list.
     await allowLocation(page, { latitude: 0, longitude: 0 });
-    for (let i = 0; i < 2; i++) {
-      await request.post('/__control/fail-next', {
-        data: { path: '/api/v1/restaurants', status: 500, body: { message: 'Server is down' } },
-      });
-    }
+    // The full list fails until Retry is tapped, however many loads the two tabs share.
+    let down = true;
+    await page.route('**/api/v1/restaurants?*', (route) =>
+      down
+        ? route.fulfill({
+            status: 500,
+            contentType: 'application/json',
+            body: JSON.stringify({ success: false, message: 'Server is down' }),
+          })
+        : route.continue(),
+    );
     await signIn();
     const tab = delivery(page);
     await expect(tab.getByText('Unable to load restaurants')).toBeVisible({ timeout: 10_000 });
     await expect(tab.getByText('Server is down')).toBeVisible();
+    down = false;
     await tab.getByRole('button', { name: 'Retry' }).click();
     await expect(tab.getByText('No restaurants found nearby')).toBeVisible();
     await tab.getByRole('button', { name: 'Load All Restaurants' }).click();

@@ -15,6 +15,8 @@ export interface StandinOptions {
   /** Current time; tests may move it. */
   now?: () => number;
   log?: boolean;
+  /** Secret the checkout's payments are signed with; required in production. */
+  paymentSecret?: string;
 }
 
 export interface ServerContext {

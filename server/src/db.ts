@@ -27,7 +27,9 @@ export interface Db {
   /** Bearer token → user id. */
   tokens: Map<string, number>;
   /** Last OTP issued, by phone number or e-mail. */
-  otps: Map<string, { code: string; expiresAt: number }>;
+  otps: Map<string, { code: string; expiresAt: number; wrongTries: number }>;
+  /** When codes were issued, by phone number or e-mail, for the limit per window. */
+  otpRequests: Map<string, number[]>;
   nextId: Record<string, number>;
   /** Further collections, keyed by resource name (restaurants, orders, …). */
   [collection: string]: unknown;
@@ -51,6 +53,7 @@ export function resetDb(db: Db, size: 'small' | 'large', now: () => number): voi
   db.users = new Map();
   db.tokens = new Map();
   db.otps = new Map();
+  db.otpRequests = new Map();
   db.nextId = {};
   seedDatabase(db, size, now);
 }

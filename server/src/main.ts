@@ -14,7 +14,14 @@ const size = arg('size') === 'large' ? 'large' : 'small';
 const orderStepSeconds = Number(process.env.ORDER_STEP_SECONDS ?? 20);
 const distDir = fileURLToPath(new URL('../../dist', import.meta.url));
 
-const { app } = await buildStandin({ mode, size, orderStepSeconds, distDir });
+let standin: Awaited<ReturnType<typeof buildStandin>>;
+try {
+  standin = await buildStandin({ mode, size, orderStepSeconds, distDir });
+} catch (e) {
+  console.error(`Tiffora stand-in backend not started: ${e instanceof Error ? e.message : e}`);
+  process.exit(1);
+}
+const { app } = standin;
 await app.listen({ port, host });
 console.log(
   `Tiffora stand-in backend (${mode}, ${size} seed) serving the app at http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`,

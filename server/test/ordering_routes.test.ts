@@ -131,7 +131,7 @@ describe('payments', () => {
     const o = await placeOrder('upi');
     const created = (await call('POST', '/payments/create', { order_id: o.id })).json().data;
     expect(created).toMatchObject({ currency: 'INR', key_id: expect.any(String) });
-    const paid = mintPayment(created.razorpay_order_id);
+    const paid = mintPayment(s.ctx.options.paymentSecret, created.razorpay_order_id);
     const forged = await call('POST', '/payments/verify', {
       order_id: o.id,
       razorpay_payment_id: paid.razorpay_payment_id,

@@ -63,7 +63,7 @@ describe('stand-in backend', () => {
   });
 
   it('has no control endpoints in production', async () => {
-    const prod = await buildStandin({ mode: 'production' });
+    const prod = await buildStandin({ mode: 'production', paymentSecret: 'test-secret' });
     const r = await prod.app.inject({ method: 'POST', url: '/__control/reset' });
     expect(r.statusCode).toBe(404);
     await prod.app.close();

@@ -55,12 +55,17 @@ export class CartItem implements CartItemFields {
     };
   }
 
-  copyWith(changes: { quantity?: number; totalPrice?: number }): CartItem {
+  copyWith(changes: {
+    quantity?: number;
+    totalPrice?: number;
+    specialInstructions?: string;
+  }): CartItem {
     return new CartItem({
       menuItem: this.menuItem,
       quantity: changes.quantity ?? this.quantity,
       selectedVariants: this.selectedVariants,
-      specialInstructions: this.specialInstructions,
+      specialInstructions:
+        'specialInstructions' in changes ? changes.specialInstructions : this.specialInstructions,
       totalPrice: changes.totalPrice ?? this.totalPrice,
     });
   }

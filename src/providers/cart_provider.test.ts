@@ -149,6 +149,19 @@ describe('CartProvider lines', () => {
     expect(c.items[0].totalPrice).toBe(260);
   });
 
+  it.each([
+    ['a new line takes the trimmed notes', ['  no onions ', null], ['no onions']],
+    ['a merged line without notes takes them', [null, 'no onions'], ['no onions']],
+    ['a merged line appends after "; "', ['less salt', 'no onions'], ['less salt; no onions']],
+    ['blank notes leave the line as it is', ['less salt', '   '], ['less salt']],
+    ['no notes at all stay absent', [null, null], [undefined]],
+  ])('keeps special instructions: %s', (_case, notes, expected) => {
+    const { c } = cart();
+    for (const n of notes) c.addItem(dish(1, 100), { specialInstructions: n });
+    expect(c.items.map((i) => i.specialInstructions)).toEqual(expected);
+    expect(c.items[0].quantity).toBe(2);
+  });
+
   it('starts over, coupon included, for a dish of another restaurant', () => {
     const c = cartAt(300);
     c.applyCouponToCart(coupon({ min_order_value: 0 }));

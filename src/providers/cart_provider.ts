@@ -77,6 +77,13 @@ function areVariantsEqual(a: readonly MenuItemVariant[], b: readonly MenuItemVar
 export interface AddItemOptions {
   variants?: MenuItemVariant[];
   restaurant?: Restaurant | null;
+  /** Notes for the kitchen: set on a new line, appended after "; " to a merged line's notes. */
+  specialInstructions?: string | null;
+}
+
+function mergedInstructions(held: string | undefined, added: string): string | undefined {
+  if (added === '') return held;
+  return held === undefined || held === '' ? added : `${held}; ${added}`;
 }
 
 /**
@@ -164,7 +171,11 @@ export class CartProvider extends ChangeNotifier {
     return this._items.reduce((n, i) => (i.menuItem.id === menuItemId ? n + i.quantity : n), 0);
   }
 
-  addItem(menuItem: MenuItem, { variants = [], restaurant = null }: AddItemOptions = {}): void {
+  addItem(
+    menuItem: MenuItem,
+    { variants = [], restaurant = null, specialInstructions = null }: AddItemOptions = {},
+  ): void {
+    const notes = specialInstructions?.trim() ?? '';
     if (this._restaurant !== null && this._restaurant.id !== menuItem.restaurantId) {
       this.clearCart();
     }
@@ -184,6 +195,7 @@ export class CartProvider extends ChangeNotifier {
           menuItem,
           quantity: 1,
           selectedVariants: variants,
+          specialInstructions: notes === '' ? undefined : notes,
           totalPrice: basePriceOf(menuItem) + variantsPriceOf(variants),
         }),
       );
@@ -193,6 +205,7 @@ export class CartProvider extends ChangeNotifier {
       this._items[index] = line.copyWith({
         quantity,
         totalPrice: quantity * (line.basePrice + line.variantsPrice),
+        specialInstructions: mergedInstructions(line.specialInstructions, notes),
       });
     }
     this._changed();

@@ -8,6 +8,8 @@ import { RequestLine, SharedLoads } from './request_line';
 
 const LIST_MAX_AGE_MINUTES = 30;
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 function sameRestaurant(held: Restaurant | null, fresh: Restaurant): boolean {
   return (
     held !== null &&
@@ -124,6 +126,7 @@ export class RestaurantProvider extends ChangeNotifier {
     refresh: (req: number) => Promise<void>,
   ): Promise<void> {
     return this._listLine.run(async (latest, req) => {
+      let toSave: Restaurant[] | null = null;
       try {
         if (!forceRefresh) {
           this.notifyListeners();
@@ -145,12 +148,11 @@ export class RestaurantProvider extends ChangeNotifier {
         this._setLoading(true);
         this._error = null;
         const fresh = await load();
-        if (saveEmpty || fresh.length > 0)
-          await CacheService.saveListToCache(key, fresh, recordJson);
         if (latest()) {
           this._restaurants = fresh;
           this.notifyListeners();
         }
+        if (saveEmpty || fresh.length > 0) toSave = fresh;
       } catch (e) {
         if (latest()) {
           this._error = errorText(e);
@@ -158,6 +160,11 @@ export class RestaurantProvider extends ChangeNotifier {
         }
       } finally {
         this._setLoading(false);
+      }
+      if (toSave !== null) {
+        // Writing a long list to the store takes a while: the screen draws the list first.
+        await nextTask();
+        await CacheService.saveListToCache(key, toSave, recordJson);
       }
     });
   }

@@ -4,6 +4,7 @@ import { newId } from '../db';
 import { fail, ok } from '../envelope';
 import { addressesOf, type AddressRow } from '../../seed/addresses';
 import { addressJson } from '../serializers/address_json';
+import { intOf } from '../numbers';
 
 type Body = Record<string, unknown>;
 const REQUIRED = ['type', 'address_line_1', 'city', 'state', 'postal_code'] as const;
@@ -78,7 +79,7 @@ export function registerAddressRoutes(app: FastifyInstance, ctx: ServerContext):
   app.put<{ Params: { id: string } }>('/api/v1/addresses/:id', async (req, reply) => {
     const uid = ctx.requireUser(req, reply);
     if (uid === null) return reply;
-    const row = all().get(Number(req.params.id));
+    const row = all().get(intOf(req.params.id) ?? -1);
     if (!row || row.userId !== uid) return fail(reply, 404, 'Address not found');
     const f = fields((req.body ?? {}) as Body, reply);
     if (!f) return reply;
@@ -90,7 +91,7 @@ export function registerAddressRoutes(app: FastifyInstance, ctx: ServerContext):
   app.delete<{ Params: { id: string } }>('/api/v1/addresses/:id', async (req, reply) => {
     const uid = ctx.requireUser(req, reply);
     if (uid === null) return reply;
-    const row = all().get(Number(req.params.id));
+    const row = all().get(intOf(req.params.id) ?? -1);
     if (!row || row.userId !== uid) return fail(reply, 404, 'Address not found');
     all().delete(row.id);
     return { success: true, message: 'Address deleted' };

@@ -7,6 +7,11 @@ import { hashPassword, newToken, verifyPassword } from '../passwords';
 import { userJson } from '../serializers/user_json';
 
 const OTP_LIFETIME_MS = 10 * 60 * 1000;
+/** Wrong tries after which a code is void. */
+const OTP_MAX_WRONG = 5;
+/** Codes one phone or e-mail may ask for within a window. */
+const OTP_MAX_PER_WINDOW = 5;
+const OTP_WINDOW_MS = 15 * 60 * 1000;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 type Body = Record<string, unknown>;
@@ -73,16 +78,31 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
     return user;
   };
 
+  /** Whether `to` may have one more code now; counts the code when it may. */
+  const mayIssueOtp = (to: string): boolean => {
+    const since = ctx.now() - OTP_WINDOW_MS;
+    const recent = (db.otpRequests.get(to) ?? []).filter((t) => t > since);
+    if (recent.length >= OTP_MAX_PER_WINDOW) return false;
+    recent.push(ctx.now());
+    db.otpRequests.set(to, recent);
+    return true;
+  };
+
   const issueOtp = (to: string, what: string) => {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    db.otps.set(to, { code, expiresAt: ctx.now() + OTP_LIFETIME_MS });
+    db.otps.set(to, { code, expiresAt: ctx.now() + OTP_LIFETIME_MS, wrongTries: 0 });
     ctx.devLog(`${what} code for ${to}: ${code}`);
   };
+
+  const tooManyCodes = (reply: FastifyReply) =>
+    fail(reply, 429, 'Too many codes were asked for. Please try again in a few minutes.');
 
   /** Checks and uses up a code; answers 422 when it is wrong or expired. */
   const takeOtp = (to: string, otp: string, reply: FastifyReply): boolean => {
     const issued = db.otps.get(to);
     if (!issued || issued.expiresAt < ctx.now() || issued.code !== otp) {
+      // Guessing is cut short: after a few wrong tries the code is void, right or not.
+      if (issued && ++issued.wrongTries >= OTP_MAX_WRONG) db.otps.delete(to);
       void fail(reply, 422, 'Invalid or expired OTP');
       return false;
     }
@@ -124,11 +144,16 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
     const first = Object.values(errors)[0];
     if (first) return fail(reply, 422, first[0], { errors });
     const user = createUser({ name, email, phone, passwordHash: hashPassword(password) });
-    issueOtp(phone, 'Mobile');
+    if (mayIssueOtp(phone)) issueOtp(phone, 'Mobile');
     return reply.code(201).send(ok({ user: userJson(user) }, 'Registration successful'));
   });
 
   app.post('/api/v1/auth/social-login', async (req, reply) => {
+    // The stand-in cannot check an ID token's signature: without that check a made-up token
+    // would open any account, so only the development and test picker's tokens are taken.
+    if (ctx.options.mode === 'production') {
+      return fail(reply, 403, 'Google sign-in is not available on this server.');
+    }
     const b = (req.body ?? {}) as Body;
     const claims = b.provider === 'google' ? googleClaims(text(b, 'token')) : null;
     const email = text(b, 'email').toLowerCase();
@@ -143,6 +168,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
   app.post('/api/v1/auth/send-mobile-otp', async (req, reply) => {
     const phone = text((req.body ?? {}) as Body, 'phone').replace(/\D/g, '');
     if (phone.length < 10) return fail(reply, 422, 'The phone must be at least 10 digits.');
+    if (!mayIssueOtp(phone)) return tooManyCodes(reply);
     issueOtp(phone, 'Mobile');
     return ok(null, 'OTP sent successfully');
   });
@@ -163,6 +189,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
       return fail(reply, 422, 'The email must be a valid email address.');
     }
     if (!byEmail(email)) return fail(reply, 404, 'No account found for this email');
+    if (!mayIssueOtp(email)) return tooManyCodes(reply);
     issueOtp(email, 'E-mail');
     return ok(null, 'OTP sent successfully');
   });
@@ -196,9 +223,22 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
     }
     const other = byEmail(email);
     if (other && other.id !== uid) return fail(reply, 422, 'The email has already been taken.');
+    const phone = typeof b.phone === 'string' ? b.phone.trim() || null : undefined;
+    if (phone) {
+      const holder = byPhone(phone);
+      if (holder && holder.id !== uid) {
+        return fail(reply, 422, 'The phone has already been taken.');
+      }
+    }
     user.name = name;
     user.email = email;
-    if (typeof b.phone === 'string') user.phone = b.phone.trim() || null;
+    if (phone !== undefined) {
+      const same =
+        phone !== null && user.phone !== null && phoneKey(phone) === phoneKey(user.phone);
+      // A new number has not been shown to be the customer's.
+      if (!same) user.phoneVerified = false;
+      user.phone = phone;
+    }
     user.updatedAt = new Date(ctx.now()).toISOString();
     return ok(userJson(user), 'Profile updated successfully');
   });

@@ -5,10 +5,13 @@ import { fail, ok } from '../envelope';
 import { bookingsOf, tablesOf, type BookingRow, type TableRow } from '../../seed/bookings';
 import { restaurantById, type RestaurantRow } from '../../seed/restaurants';
 import { bookingJson } from '../serializers/booking_json';
+import { intIn, intOf } from '../numbers';
 
 type Body = Record<string, unknown>;
 const DURATION_MIN = 90;
 const MAX_GUESTS = 20;
+const MIN_DURATION = 15;
+const MAX_DURATION = 8 * 60;
 
 const minutesOf = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
 const hhmm = (m: number) =>
@@ -53,7 +56,8 @@ function freeTables(
 }
 
 function bookable(ctx: ServerContext, id: unknown, reply: FastifyReply): RestaurantRow | null {
-  const r = restaurantById(ctx.db, Number(id));
+  const rid = intOf(id);
+  const r = rid === null ? undefined : restaurantById(ctx.db, rid);
   if (!r) {
     void fail(reply, 404, 'Restaurant not found');
     return null;
@@ -75,8 +79,8 @@ export function registerBookingRoutes(app: FastifyInstance, ctx: ServerContext):
     if (!r) return reply;
     if (!validDate(q.booking_date))
       return fail(reply, 422, 'The booking date is not a valid date.');
-    const guests = Number(q.number_of_guests);
-    if (!Number.isInteger(guests) || guests < 1 || guests > MAX_GUESTS) {
+    const guests = intIn(q.number_of_guests, 1, MAX_GUESTS);
+    if (guests === null) {
       return fail(reply, 422, `The number of guests must be between 1 and ${MAX_GUESTS}.`);
     }
     const open = minutesOf(r.openingTime);
@@ -103,14 +107,20 @@ export function registerBookingRoutes(app: FastifyInstance, ctx: ServerContext):
     const b = (req.body ?? {}) as Body;
     const r = bookable(ctx, b.restaurant_id, reply);
     if (!r) return reply;
-    const guests = b.number_of_guests;
-    if (
-      typeof guests !== 'number' ||
-      !Number.isInteger(guests) ||
-      guests < 1 ||
-      guests > MAX_GUESTS
-    ) {
+    const guests = intIn(b.number_of_guests, 1, MAX_GUESTS);
+    if (guests === null) {
       return fail(reply, 422, `The number of guests must be between 1 and ${MAX_GUESTS}.`);
+    }
+    const duration =
+      b.estimated_duration === undefined || b.estimated_duration === null
+        ? DURATION_MIN
+        : intIn(b.estimated_duration, MIN_DURATION, MAX_DURATION);
+    if (duration === null) {
+      return fail(
+        reply,
+        422,
+        `The estimated duration must be ${MIN_DURATION} to ${MAX_DURATION} minutes.`,
+      );
     }
     if (!validDate(b.booking_date))
       return fail(reply, 422, 'The booking date is not a valid date.');
@@ -145,8 +155,7 @@ export function registerBookingRoutes(app: FastifyInstance, ctx: ServerContext):
       numberOfGuests: guests,
       bookingDate: b.booking_date,
       bookingTime: b.booking_time,
-      estimatedDuration:
-        typeof b.estimated_duration === 'number' ? b.estimated_duration : DURATION_MIN,
+      estimatedDuration: duration,
       status: 'confirmed',
       specialRequests: typeof b.special_requests === 'string' ? b.special_requests : null,
       customerName: user.name,
@@ -165,8 +174,8 @@ export function registerBookingRoutes(app: FastifyInstance, ctx: ServerContext):
     const uid = ctx.requireUser(req, reply);
     if (uid === null) return reply;
     const q = req.query as Record<string, string>;
-    const page = Math.max(1, Math.trunc(Number(q.page)) || 1);
-    const perPage = Math.min(100, Math.max(1, Math.trunc(Number(q.per_page)) || 20));
+    const page = Math.max(1, intOf(q.page) ?? 1);
+    const perPage = Math.min(100, Math.max(1, intOf(q.per_page) ?? 20));
     const search = (q.search ?? '').trim().toLowerCase();
     const list = [...bookingsOf(ctx.db).values()]
       .filter((b) => b.customerId === uid)
@@ -200,7 +209,7 @@ export function registerBookingRoutes(app: FastifyInstance, ctx: ServerContext):
   app.get<{ Params: { id: string } }>('/api/v1/bookings/:id', async (req, reply) => {
     const uid = ctx.requireUser(req, reply);
     if (uid === null) return reply;
-    const b = bookingsOf(ctx.db).get(Number(req.params.id));
+    const b = bookingsOf(ctx.db).get(intOf(req.params.id) ?? -1);
     if (!b || b.customerId !== uid) return fail(reply, 404, 'Booking not found');
     return ok(bookingJson(b, ctx.db));
   });
@@ -208,7 +217,7 @@ export function registerBookingRoutes(app: FastifyInstance, ctx: ServerContext):
   app.post<{ Params: { id: string } }>('/api/v1/bookings/:id/cancel', async (req, reply) => {
     const uid = ctx.requireUser(req, reply);
     if (uid === null) return reply;
-    const b = bookingsOf(ctx.db).get(Number(req.params.id));
+    const b = bookingsOf(ctx.db).get(intOf(req.params.id) ?? -1);
     if (!b || b.customerId !== uid) return fail(reply, 404, 'Booking not found');
     if (b.status !== 'pending' && b.status !== 'confirmed') {
       return fail(reply, 422, 'This booking can no longer be cancelled.');

@@ -9,6 +9,7 @@ import { slidersOf } from '../../seed/sliders';
 import { categoryJson, sliderJson } from '../serializers/category_json';
 import { menuSectionJson } from '../serializers/menu_json';
 import { restaurantFlatJson, restaurantNestedJson } from '../serializers/restaurant_json';
+import { intOf } from '../numbers';
 
 type Query = Record<string, string | undefined>;
 
@@ -35,8 +36,8 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
 
   app.get('/api/v1/restaurants', async (req) => {
     const q = req.query as Query;
-    const page = Math.max(1, num(q.page) ?? 1);
-    const perPage = Math.min(5000, Math.max(1, num(q.per_page) ?? 500));
+    const page = Math.max(1, intOf(q.page) ?? 1);
+    const perPage = Math.min(5000, Math.max(1, intOf(q.per_page) ?? 500));
     const all = [...restaurantsOf(db).values()].filter((r) => r.isActive);
     const rows = all.slice((page - 1) * perPage, page * perPage);
     return ok(rows.map((r) => restaurantNestedJson(r)));
@@ -62,14 +63,14 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
   });
 
   app.get('/api/v1/restaurants/:id', async (req, reply) => {
-    const id = num((req.params as Query).id);
+    const id = intOf((req.params as Query).id);
     const r = id === null ? undefined : restaurantsOf(db).get(id);
     if (!r) return fail(reply, 404, 'Restaurant not found');
     return ok(restaurantNestedJson(r));
   });
 
   app.get('/api/v1/restaurants/:id/menu', async (req, reply) => {
-    const id = num((req.params as Query).id);
+    const id = intOf((req.params as Query).id);
     const r = id === null ? undefined : restaurantsOf(db).get(id);
     if (!r) return fail(reply, 404, 'Restaurant not found');
     const sections = menusOf(db).get(r.id) ?? [];
@@ -109,7 +110,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
 /** The text drawn on a picture: the restaurant's, dish's, category's or banner's name. */
 function labelFor(ctx: ServerContext, path: string): string {
   const [kind, id] = path.split('/');
-  const n = Number(id?.replace(/\.svg$/, ''));
+  const n = intOf(id?.replace(/\.svg$/, '')) ?? -1;
   if (kind === 'restaurants') return restaurantsOf(ctx.db).get(n)?.name ?? 'Tiffora';
   if (kind === 'categories') {
     return categoriesOf(ctx.db).find((c) => c.id === n)?.name ?? 'Tiffora';

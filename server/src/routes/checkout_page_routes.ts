@@ -76,7 +76,7 @@ document.getElementById('cancel').onclick = function () { send({ type: 'cancel' 
 </script></body></html>`;
 }
 
-export function registerCheckoutPageRoutes(app: FastifyInstance, _ctx: ServerContext): void {
+export function registerCheckoutPageRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/checkout/checkout.js', async (_req, reply) =>
     reply.header('content-type', 'application/javascript; charset=utf-8').send(SCRIPT),
   );
@@ -87,12 +87,15 @@ export function registerCheckoutPageRoutes(app: FastifyInstance, _ctx: ServerCon
       .send(page(req.query as Record<string, string>)),
   );
 
+  // Paying without a gateway is a development and test convenience only.
+  if (ctx.options.mode === 'production') return;
+
   /** The Pay button: a payment of the gateway order, signed with the stand-in's secret. */
   app.post('/checkout/pay', async (req, reply) => {
     const b = (req.body ?? {}) as Record<string, unknown>;
     if (typeof b.order_id !== 'string' || b.order_id === '') {
       return reply.code(422).send({ message: 'order_id is required' });
     }
-    return mintPayment(b.order_id);
+    return mintPayment(ctx.options.paymentSecret, b.order_id);
   });
 }

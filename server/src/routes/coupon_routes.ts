@@ -3,15 +3,13 @@ import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
 import { couponsOf } from '../../seed/coupons';
 import { couponJson } from '../serializers/coupon_json';
+import { intOf } from '../numbers';
 
 /** The coupons a restaurant's customers can use now. */
 export function registerCouponRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/api/v1/coupons/available', async (req, reply) => {
     const q = req.query as Record<string, string | undefined>;
-    const id =
-      q.restaurant_id !== undefined && /^\d+$/.test(q.restaurant_id)
-        ? Number(q.restaurant_id)
-        : null;
+    const id = intOf(q.restaurant_id);
     if (id === null) return fail(reply, 422, 'The restaurant id field is required.');
     const firstOrder = q.is_first_order === 'true' || q.is_first_order === '1';
     const now = ctx.now();

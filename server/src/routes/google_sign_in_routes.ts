@@ -15,9 +15,11 @@ export function standinGoogleToken(email: string, name: string): string {
 /**
  * A Google-like account picker for development and tests, shown by the app in a frame. It posts
  * { type, result } to the app: an account with e-mail, name and ID token, or null on cancel.
- * Two test choices give an account without e-mail and one without ID token.
+ * Two test choices give an account without e-mail and one without ID token. Absent in production.
  */
 export function registerGoogleSignInRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  // It lists every customer and signs in without a password: never in production.
+  if (ctx.options.mode === 'production') return;
   app.get('/google-sign-in/picker', async (_req, reply) => {
     const accounts = [...ctx.db.users.values()]
       .filter((u) => u.role === 'customer' && u.email)

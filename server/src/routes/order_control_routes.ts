@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { bookingsOf } from '../../seed/bookings';
 import { ordersOf } from '../../seed/orders';
+import { intOf } from '../numbers';
 
 const ORDER_STATUSES = [
   'pending',
@@ -28,7 +29,7 @@ type Body = Record<string, unknown>;
 export function registerOrderControlRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/__control/order-status', async (req, reply) => {
     const b = (req.body ?? {}) as Body;
-    const o = ordersOf(ctx.db).get(Number(b.orderId));
+    const o = ordersOf(ctx.db).get(intOf(b.orderId) ?? -1);
     if (!o) return reply.code(404).send({ ok: false, message: 'No such order' });
     if (typeof b.status !== 'string' || !ORDER_STATUSES.includes(b.status)) {
       return reply
@@ -49,7 +50,7 @@ export function registerOrderControlRoutes(app: FastifyInstance, ctx: ServerCont
 
   app.post('/__control/booking-status', async (req, reply) => {
     const b = (req.body ?? {}) as Body;
-    const booking = bookingsOf(ctx.db).get(Number(b.bookingId));
+    const booking = bookingsOf(ctx.db).get(intOf(b.bookingId) ?? -1);
     if (!booking) return reply.code(404).send({ ok: false, message: 'No such booking' });
     if (typeof b.status !== 'string' || !BOOKING_STATUSES.includes(b.status)) {
       return reply
@@ -63,7 +64,7 @@ export function registerOrderControlRoutes(app: FastifyInstance, ctx: ServerCont
 
   app.post('/__control/partner-position', async (req, reply) => {
     const b = (req.body ?? {}) as Body;
-    const o = ordersOf(ctx.db).get(Number(b.orderId));
+    const o = ordersOf(ctx.db).get(intOf(b.orderId) ?? -1);
     if (!o) return reply.code(404).send({ ok: false, message: 'No such order' });
     if (b.latitude === null || b.longitude === null) {
       o.partnerOverride = null;

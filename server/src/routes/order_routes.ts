@@ -11,7 +11,9 @@ import {
   type OrderItemRow,
   type OrderRow,
 } from '../../seed/orders';
-import { couponByCode } from '../../seed/coupons';
+import { couponByCode, type CouponRow } from '../../seed/coupons';
+import { bookingsOf } from '../../seed/bookings';
+import { intOf } from '../numbers';
 import { restaurantById } from '../../seed/restaurants';
 import { orderJson } from '../serializers/order_json';
 import { registerAddressRoutes } from './address_routes';
@@ -27,6 +29,9 @@ const PAYMENT_METHODS = ['cash', 'card', 'upi', 'wallet'];
 const ORDER_TYPES = ['delivery', 'dining'];
 const DINING_STEPS = ['pending', 'confirmed', 'preparing', 'ready', 'delivered'];
 const PARTNER_ID = 2;
+/** Most of one dish a single order line may hold. */
+export const MAX_QUANTITY = 50;
+const IDEMPOTENCY_MS = 24 * 60 * 60 * 1000;
 
 const stepMs = (ctx: ServerContext) => ctx.options.orderStepSeconds * 1000;
 
@@ -80,8 +85,9 @@ function ownOrder(
   id: string,
   reply: FastifyReply,
 ): OrderRow | null {
-  const o = ordersOf(ctx.db).get(Number(id));
-  if (!o || o.customerId !== uid || !/^\d+$/.test(id)) {
+  const n = intOf(id);
+  const o = n === null ? undefined : ordersOf(ctx.db).get(n);
+  if (!o || o.customerId !== uid) {
     void fail(reply, 404, 'Order not found');
     return null;
   }
@@ -91,7 +97,13 @@ function ownOrder(
 
 type Body = Record<string, unknown>;
 const isObj = (v: unknown): v is Body => typeof v === 'object' && v !== null && !Array.isArray(v);
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+/** Orders placed under an Idempotency-Key, by "user id key", with when they were placed. */
+function keyedOrders(ctx: ServerContext): Map<string, { orderId: number; at: number }> {
+  let m = ctx.db.keyedOrders as Map<string, { orderId: number; at: number }> | undefined;
+  if (!m) ctx.db.keyedOrders = m = new Map();
+  return m;
+}
 
 function readItems(
   ctx: ServerContext,
@@ -101,26 +113,37 @@ function readItems(
   if (!Array.isArray(items) || items.length === 0) return 'The items field is required.';
   const out: OrderItemRow[] = [];
   for (const raw of items) {
-    if (!isObj(raw) || !isInt(raw.menu_item_id) || !isInt(raw.quantity) || raw.quantity < 1) {
+    const menuItemId = isObj(raw) ? intOf(raw.menu_item_id) : null;
+    const quantity = isObj(raw) ? intOf(raw.quantity) : null;
+    if (!isObj(raw) || menuItemId === null || quantity === null || quantity < 1) {
       return 'Each item needs a menu_item_id and a quantity of at least 1.';
     }
-    const dish = menuItemById(ctx.db, raw.menu_item_id);
+    if (quantity > MAX_QUANTITY) return `At most ${MAX_QUANTITY} of a dish can be ordered.`;
+    const dish = menuItemById(ctx.db, menuItemId);
     if (!dish || dish.restaurantId !== restaurantId)
       return 'A dish of the order is not on this menu.';
     if (!dish.isAvailable) return `${dish.name} is not available now.`;
-    const chosen = Array.isArray(raw.selected_variants) ? raw.selected_variants.filter(isObj) : [];
+    const given = raw.selected_variants ?? [];
+    if (!Array.isArray(given)) return 'The selected variants must be a list.';
+    const chosen: Body[] = [];
+    const seen = new Set<number>();
     let unit = dish.discountedPrice ?? dish.price;
-    for (const v of chosen) {
-      const known = dish.variants.find((x) => x.id === v.id);
-      unit += known ? known.priceAdjustment : 0;
+    for (const v of given) {
+      const vid = isObj(v) ? intOf(v.id) : null;
+      const known = vid === null ? undefined : dish.variants.find((x) => x.id === vid);
+      if (!known) return `A chosen option is not offered with ${dish.name}.`;
+      if (seen.has(known.id)) return `An option of ${dish.name} is chosen twice.`;
+      seen.add(known.id);
+      chosen.push(v as Body);
+      unit += known.priceAdjustment;
     }
     out.push({
       id: newId(ctx.db, 'orderItem'),
       menuItemId: dish.id,
       itemName: dish.name,
-      quantity: raw.quantity,
+      quantity,
       unitPrice: unit,
-      totalPrice: Math.round(unit * raw.quantity * 100) / 100,
+      totalPrice: Math.round(unit * quantity * 100) / 100,
       selectedVariants: chosen,
       specialInstructions:
         typeof raw.special_instructions === 'string' ? raw.special_instructions : null,
@@ -186,11 +209,14 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
   /** The discount of an order's coupon, or the refusal text; no coupon gives a discount of 0. */
   function couponDiscountFor(
     c: ServerContext,
+    uid: number,
     code: unknown,
     restaurantId: number,
     subtotal: number,
-  ): { code: string | null; discount: number } | string {
-    if (typeof code !== 'string' || code.trim() === '') return { code: null, discount: 0 };
+  ): { code: string | null; row: CouponRow | null; discount: number } | string {
+    if (typeof code !== 'string' || code.trim() === '') {
+      return { code: null, row: null, discount: 0 };
+    }
     const row = couponByCode(c.db, code);
     const now = c.now();
     if (
@@ -205,18 +231,49 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     if (subtotal < row.minOrderValue) {
       return `This coupon needs an order of at least Rs. ${row.minOrderValue}.`;
     }
+    // Orders that still stand count; a cancelled order gives its use back.
+    const standing = [...ordersOf(c.db).values()].filter(
+      (o) => o.customerId === uid && o.status !== 'cancelled',
+    );
+    if (row.isFirstOrderOnly && standing.length > 0) {
+      return 'This coupon is for a first order only.';
+    }
+    if (standing.filter((o) => o.couponCode === row.code).length >= row.usagePerUser) {
+      return 'You have already used this coupon.';
+    }
+    if (row.maxUsageCount !== null && row.currentUsageCount >= row.maxUsageCount) {
+      return 'This coupon has been used up.';
+    }
     let d = row.discountType === 'flat' ? row.discountValue : (subtotal * row.discountValue) / 100;
     if (row.discountType === 'percentage' && row.maxDiscount !== null)
       d = Math.min(d, row.maxDiscount);
-    return { code: row.code, discount: Math.round(Math.min(d, subtotal) * 100) / 100 };
+    return { code: row.code, row, discount: Math.round(Math.min(d, subtotal) * 100) / 100 };
   }
 
   app.post('/api/v1/orders', async (req, reply) => {
     const uid = ctx.requireUser(req, reply);
     if (uid === null) return reply;
     const b = isObj(req.body) ? req.body : {};
-    if (!isInt(b.restaurant_id)) return fail(reply, 422, 'The restaurant id field is required.');
-    const r = restaurantById(ctx.db, b.restaurant_id);
+    const rawKey = req.headers['idempotency-key'];
+    if (
+      rawKey !== undefined &&
+      (typeof rawKey !== 'string' || !/^[\x21-\x7e]{1,200}$/.test(rawKey))
+    ) {
+      return fail(reply, 422, 'The Idempotency-Key header is invalid.');
+    }
+    const key = rawKey === undefined ? null : `${uid} ${rawKey}`;
+    if (key !== null) {
+      // The same attempt sent again (a retry after a lost answer) gets its first order back.
+      const first = keyedOrders(ctx).get(key);
+      const placed = first ? ordersOf(ctx.db).get(first.orderId) : undefined;
+      if (first && placed && ctx.now() - first.at < IDEMPOTENCY_MS) {
+        advanceOrder(placed, ctx);
+        return reply.code(201).send(ok(json(placed), 'Order placed successfully'));
+      }
+    }
+    const restaurantId = intOf(b.restaurant_id);
+    if (restaurantId === null) return fail(reply, 422, 'The restaurant id field is required.');
+    const r = restaurantById(ctx.db, restaurantId);
     if (!r) return fail(reply, 422, 'The selected restaurant is invalid.');
     if (!r.isAcceptingOrders)
       return fail(reply, 422, 'This restaurant is not accepting orders right now.');
@@ -226,15 +283,35 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     if (typeof b.payment_method !== 'string' || !PAYMENT_METHODS.includes(b.payment_method)) {
       return fail(reply, 422, 'The selected payment method is invalid.');
     }
-    if (!isObj(b.delivery_address))
+    const address = b.delivery_address;
+    if (
+      !isObj(address) ||
+      (orderType === 'delivery' &&
+        (typeof address.address_line_1 !== 'string' || address.address_line_1.trim() === ''))
+    ) {
       return fail(reply, 422, 'The delivery address field is required.');
+    }
+    let tableBookingId: number | null = null;
+    if (orderType === 'dining') {
+      const bid = intOf(b.table_booking_id);
+      const booking = bid === null ? undefined : bookingsOf(ctx.db).get(bid);
+      if (
+        !booking ||
+        booking.customerId !== uid ||
+        booking.restaurantId !== r.id ||
+        !['pending', 'confirmed', 'seated'].includes(booking.status)
+      ) {
+        return fail(reply, 422, 'A dining order needs your booking at this restaurant.');
+      }
+      tableBookingId = booking.id;
+    }
     const items = readItems(ctx, r.id, b.items);
     if (typeof items === 'string') return fail(reply, 422, items);
     const subtotal = Math.round(items.reduce((s, i) => s + i.totalPrice, 0) * 100) / 100;
     if (subtotal < r.minimumOrderAmount && orderType === 'delivery') {
       return fail(reply, 422, `The minimum order amount is Rs. ${r.minimumOrderAmount}.`);
     }
-    const coupon = couponDiscountFor(ctx, b.coupon_code, r.id, subtotal);
+    const coupon = couponDiscountFor(ctx, uid, b.coupon_code, r.id, subtotal);
     if (typeof coupon === 'string') return fail(reply, 422, coupon);
     const prices = priceOrder(r.id, subtotal, coupon.discount, orderType, ctx.db);
     const user = ctx.db.users.get(uid)!;
@@ -253,14 +330,14 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
       customerId: uid,
       restaurantId: r.id,
       deliveryPartnerId: null,
-      tableBookingId: isInt(b.table_booking_id) ? b.table_booking_id : null,
+      tableBookingId,
       status: 'pending',
       orderType,
       subtotal,
       discountAmount: coupon.discount,
       ...prices,
       couponCode: coupon.code,
-      deliveryAddress: b.delivery_address,
+      deliveryAddress: address,
       paymentMethod: b.payment_method,
       paymentStatus,
       paymentReference: null,
@@ -276,6 +353,8 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
       gatewayOrderId: null,
     };
     ordersOf(ctx.db).set(id, o);
+    if (coupon.row) coupon.row.currentUsageCount++;
+    if (key !== null) keyedOrders(ctx).set(key, { orderId: id, at: now });
     return reply.code(201).send(ok(json(o), 'Order placed successfully'));
   });
 
@@ -291,7 +370,14 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     o.status = 'cancelled';
     o.cancellationReason = reason;
     o.statusTimes.cancelled = o.updatedAt = ctx.now();
-    if (o.paymentStatus === 'paid') o.paymentStatus = 'refunded';
+    if (o.paymentStatus === 'paid') {
+      o.paymentStatus = 'refunded';
+      // A wallet payment goes back to the wallet; card and UPI refunds go through the gateway.
+      const user = o.paymentMethod === 'wallet' ? ctx.db.users.get(uid) : undefined;
+      if (user) user.walletBalance = Math.round((user.walletBalance + o.totalAmount) * 100) / 100;
+    }
+    const used = o.couponCode ? couponByCode(ctx.db, o.couponCode) : undefined;
+    if (used && used.currentUsageCount > 0) used.currentUsageCount--;
     return ok(json(o), 'Order cancelled');
   });
 

@@ -2,30 +2,23 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
+import { intOf } from '../numbers';
 import { ordersOf } from '../../seed/orders';
 
 /** Public key id of the stand-in's gateway; the signing secret never leaves the stand-in. */
 export const STANDIN_KEY_ID = 'rzp_test_standin';
 
-/** The stand-in's signing secret: STANDIN_PAYMENT_SECRET, else a development default. */
-export function paymentSecret(): string {
-  const v = process.env.STANDIN_PAYMENT_SECRET;
-  return v && v.trim() !== '' ? v : 'standin-dev-payment-secret';
-}
-
-export function signPayment(gatewayOrderId: string, paymentId: string): string {
-  return createHmac('sha256', paymentSecret())
-    .update(`${gatewayOrderId}|${paymentId}`)
-    .digest('hex');
+export function signPayment(secret: string, gatewayOrderId: string, paymentId: string): string {
+  return createHmac('sha256', secret).update(`${gatewayOrderId}|${paymentId}`).digest('hex');
 }
 
 /** Mints a payment of a gateway order, as the checkout page's Pay button does. */
-export function mintPayment(gatewayOrderId: string) {
+export function mintPayment(secret: string, gatewayOrderId: string) {
   const paymentId = `pay_${randomBytes(7).toString('hex')}`;
   return {
     razorpay_payment_id: paymentId,
     razorpay_order_id: gatewayOrderId,
-    razorpay_signature: signPayment(gatewayOrderId, paymentId),
+    razorpay_signature: signPayment(secret, gatewayOrderId, paymentId),
   };
 }
 
@@ -43,7 +36,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: ServerContext):
     const uid = ctx.requireUser(req, reply);
     if (uid === null) return reply;
     const b = (req.body ?? {}) as Body;
-    const o = ordersOf(ctx.db).get(Number(b.order_id));
+    const o = ordersOf(ctx.db).get(intOf(b.order_id) ?? -1);
     if (!o || o.customerId !== uid) return fail(reply, 404, 'Order not found');
     if (o.paymentMethod !== 'card' && o.paymentMethod !== 'upi') {
       return fail(reply, 422, 'This order is not paid online.');
@@ -63,16 +56,20 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: ServerContext):
     const uid = ctx.requireUser(req, reply);
     if (uid === null) return reply;
     const b = (req.body ?? {}) as Body;
-    const o = ordersOf(ctx.db).get(Number(b.order_id));
+    const o = ordersOf(ctx.db).get(intOf(b.order_id) ?? -1);
     if (!o || o.customerId !== uid) return fail(reply, 404, 'Order not found');
     const paymentId = b.razorpay_payment_id;
     const signature = b.razorpay_signature;
     if (typeof paymentId !== 'string' || typeof signature !== 'string' || !o.gatewayOrderId) {
       return fail(reply, 422, 'Payment verification failed');
     }
-    if (!sameText(signPayment(o.gatewayOrderId, paymentId), signature)) {
+    const secret = ctx.options.paymentSecret;
+    if (!sameText(signPayment(secret, o.gatewayOrderId, paymentId), signature)) {
       return reply.code(400).send({ success: false, error: 'Invalid payment signature' });
     }
+    // One payment per gateway order, and only of an order still waiting for it.
+    if (o.status === 'cancelled') return fail(reply, 422, 'This order was cancelled.');
+    if (o.paymentStatus !== 'pending') return fail(reply, 422, 'This order is already paid.');
     o.paymentStatus = 'paid';
     o.paymentReference = paymentId;
     o.updatedAt = ctx.now();

@@ -7,6 +7,7 @@ import { distanceKm, restaurantsOf, type RestaurantRow } from '../../seed/restau
 import { categoryJson } from '../serializers/category_json';
 import { menuItemJson } from '../serializers/menu_json';
 import { restaurantFlatJson } from '../serializers/restaurant_json';
+import { intOf } from '../numbers';
 
 const PER_PAGE = 20;
 
@@ -99,7 +100,7 @@ export function registerSearchRoutes(app: FastifyInstance, ctx: ServerContext): 
         },
       };
     }
-    const pageOf = (v: string | undefined) => Math.max(1, Math.trunc(Number(v)) || 1);
+    const pageOf = (v: string | undefined) => Math.max(1, intOf(v) ?? 1);
     return {
       success: true,
       data: {

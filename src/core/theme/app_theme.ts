@@ -2,13 +2,17 @@ import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
+// Poppins has no Arabic script: Urdu texts are drawn in Noto Naskh Arabic, whose files are
+// fetched only when such a text is on the screen.
+import '@fontsource/noto-naskh-arabic/arabic-400.css';
+import '@fontsource/noto-naskh-arabic/arabic-600.css';
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { TypographyStyle } from '@mui/material/styles';
 import { AppColors, brandSwatch } from './app_colors';
 
 export type AppDirection = 'ltr' | 'rtl';
 
-export const FONT_FAMILY = '"Poppins", "Noto Sans", sans-serif';
+export const FONT_FAMILY = '"Poppins", "Noto Naskh Arabic", "Noto Sans", sans-serif';
 
 /** The text scale, by the names the screens use. */
 const TEXT_SCALE = {
