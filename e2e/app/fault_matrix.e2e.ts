@@ -164,6 +164,53 @@ test.describe('Fault matrix', () => {
     }
   });
 
+  test.describe('restaurant menu (restaurant page)', () => {
+    const TEXT = (f: Fault) =>
+      // A reply without a menu says so; every other failure reads the same.
+      f.name === 'wrong shape' ? 'data: expected an object' : 'Failed to fetch menu';
+    for (const fault of FAULTS) {
+      test(fault.name, async ({ page, request, signIn, consoleWatch }) => {
+        const storage = await savedCart(request, { lines: [{ dishId: 3, quantity: 2 }] });
+        await signIn({ storage });
+        const stored = await page.evaluate(
+          (k) => localStorage.getItem(k),
+          PREF('session_cart_state'),
+        );
+        const injected = await inject(
+          page,
+          fault,
+          consoleWatch,
+          (url, method) => method === 'GET' && path(url) === '/restaurants/1/menu',
+        );
+        // The Delivery tab loads its list after its own short waits.
+        await page.clock.runFor(4_000);
+        await page
+          .getByRole('tabpanel', { name: 'Delivery' })
+          .getByRole('button', { name: /Shreeji Thali House/ })
+          .first()
+          .click();
+        await expect(
+          page.getByRole('heading', { name: 'Shreeji Thali House', level: 1 }),
+        ).toBeVisible();
+        const alert = page.getByRole('alert').filter({ hasText: TEXT(fault) });
+        await injected.happen(alert);
+        await expect(alert).toBeVisible();
+        const pill = page.getByRole('button', { name: 'View Cart, 2 items in cart' });
+        await expect(pill).toBeVisible();
+        expect(
+          await page.evaluate((k) => localStorage.getItem(k), PREF('session_cart_state')),
+        ).toBe(stored);
+
+        await injected.clear();
+        await signInAgainAfter(fault, page, request);
+        await alert.getByRole('button', { name: 'Retry' }).click();
+        await expect(page.getByRole('toolbar', { name: 'Menu filters' })).toBeVisible();
+        await expect(page.getByRole('group', { name: 'Dal Tadka' })).toBeVisible();
+        await expect(pill).toBeVisible();
+      });
+    }
+  });
+
   test.describe('cart to checkout (placing an order)', () => {
     const TEXT: Record<FaultName, string | RegExp> = {
       'time-out': 'Failed to create order',

@@ -1,5 +1,5 @@
 import { expect, expectNoSeriousA11yViolations, test } from '../fixtures';
-import { capturedBodies, localDate, openBookTable, todayAt } from './booking_support';
+import { capturedBodies, localDate, openBookTable, RESTAURANT, todayAt } from './booking_support';
 
 const tiles = (page: import('@playwright/test').Page) =>
   page.getByRole('button', { name: /10% OFF/ });
@@ -76,7 +76,7 @@ test.describe('BookTablePage', () => {
         },
       },
     });
-    await openBookTable(page);
+    await openBookTable(page, RESTAURANT.name, 'restaurant page');
     await page.getByRole('button', { name: /^Tomorrow/ }).click();
     await page.getByRole('button', { name: /^21:00/ }).click();
     await page.getByRole('button', { name: 'Proceed' }).click();
