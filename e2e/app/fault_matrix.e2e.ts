@@ -76,6 +76,7 @@ async function inject(
   if (fault.browserLine) consoleWatch.allow(fault.browserLine);
   const held: Route[] = [];
   let hits = 0;
+  let waiting = 0;
   const handler = async (route: Route) => {
     if (!matches(new URL(route.request().url()), route.request().method())) {
       await route.fallback();
@@ -83,7 +84,7 @@ async function inject(
     }
     hits++;
     if (fault.answer) await fault.answer(route);
-    else held.push(route);
+    else waiting = held.push(route);
   };
   await page.route('**/api/v1/**', handler);
   return {
@@ -93,7 +94,10 @@ async function inject(
       // A held call may be followed by another (a fallback): run the clock until the screen
       // shows the failure.
       await expect(async () => {
-        if (held.length > 0) await page.clock.runFor(CLIENT_LIMIT_MS + 1_000);
+        if (waiting > 0) {
+          waiting = 0;
+          await page.clock.runFor(CLIENT_LIMIT_MS + 1_000);
+        }
         await expect(shown).toBeVisible({ timeout: 1_000 });
       }).toPass({ timeout: 20_000 });
     },

@@ -45,8 +45,9 @@ test.describe('search page', () => {
     await expectNoSeriousA11yViolations(page);
 
     await restaurants.getByRole('button', { name: /Kalyani Pizza Studio/ }).click();
-    await expect(page.getByRole('heading', { name: 'Restaurant' })).toBeVisible();
-    await expect(page.getByText('Kalyani Pizza Studio').filter({ visible: true })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: 'Kalyani Pizza Studio', level: 1 }),
+    ).toBeVisible();
     expect(await recentStored(page)).toEqual(['Kalyani Pizza Studio']);
   });
 

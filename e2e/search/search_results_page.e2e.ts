@@ -44,7 +44,8 @@ test.describe('search results page', () => {
 
     await filter(page, 'Under ₹100').click();
     await all(page).first().getByRole('button').click();
-    await expect(page.getByRole('heading', { name: 'Restaurant' })).toBeVisible();
+    // The restaurant's own page, with its menu.
+    await expect(page.getByRole('toolbar', { name: 'Menu filters' })).toBeVisible();
   });
 
   test('a category chip opens its own page with the filters off; back keeps the earlier ones and its own results', async ({
