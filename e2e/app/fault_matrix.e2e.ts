@@ -84,7 +84,10 @@ async function inject(
     }
     hits++;
     if (fault.answer) await fault.answer(route);
-    else waiting = held.push(route);
+    else {
+      held.push(route);
+      waiting++;
+    }
   };
   await page.route('**/api/v1/**', handler);
   return {
