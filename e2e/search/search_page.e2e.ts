@@ -45,8 +45,9 @@ test.describe('search page', () => {
     await expectNoSeriousA11yViolations(page);
 
     await restaurants.getByRole('button', { name: /Kalyani Pizza Studio/ }).click();
+    // The restaurant page opens with the restaurant's name as its heading.
     await expect(
-      page.getByRole('heading', { name: 'Kalyani Pizza Studio', level: 1 }),
+      page.getByRole('heading', { level: 1, name: 'Kalyani Pizza Studio' }),
     ).toBeVisible();
     expect(await recentStored(page)).toEqual(['Kalyani Pizza Studio']);
   });

@@ -43,9 +43,13 @@ test.describe('search results page', () => {
     ).toBeVisible();
 
     await filter(page, 'Under ₹100').click();
-    await all(page).first().getByRole('button').click();
-    // The restaurant's own page, with its menu.
-    await expect(page.getByRole('toolbar', { name: 'Menu filters' })).toBeVisible();
+    const first = all(page).first();
+    const card = await first.innerText();
+    await first.getByRole('button').click();
+    // The restaurant page opens with the card's restaurant name as its heading.
+    const heading = page.getByRole('heading', { level: 1 });
+    await expect(heading).toBeVisible();
+    expect(card).toContain((await heading.innerText()).trim());
   });
 
   test('a category chip opens its own page with the filters off; back keeps the earlier ones and its own results', async ({
