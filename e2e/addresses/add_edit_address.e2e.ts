@@ -1,9 +1,11 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, expectNoSeriousA11yViolations, test } from '../fixtures';
-import { bodiesSent, pushScreen } from './helpers';
+import { bodiesSent, openAddressFormFromCheckout } from './helpers';
 
-async function openForm(page: Page): Promise<void> {
-  await pushScreen(page, 'addEditAddress', {});
+type SignIn = Parameters<typeof openAddressFormFromCheckout>[2];
+
+async function openForm(page: Page, request: APIRequestContext, signIn: SignIn): Promise<void> {
+  await openAddressFormFromCheckout(page, request, signIn);
   await expect(page.getByRole('heading', { name: 'Add New Address' })).toBeVisible();
 }
 
@@ -20,8 +22,7 @@ test.describe('AddEditAddressPage', () => {
     signIn,
     request,
   }) => {
-    await signIn();
-    await openForm(page);
+    await openForm(page, request, signIn);
     await expectNoSeriousA11yViolations(page);
     await page.getByLabel('Address Line 1').fill('   ');
     await page.getByRole('button', { name: 'Save Address' }).click();
@@ -47,8 +48,7 @@ test.describe('AddEditAddressPage', () => {
   }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 18.5204303, longitude: 73.8567437 });
-    await signIn();
-    await openForm(page);
+    await openForm(page, request, signIn);
     await expect(
       page.getByText('Optional: Get your current location for accurate delivery'),
     ).toBeVisible();
@@ -63,6 +63,7 @@ test.describe('AddEditAddressPage', () => {
     await expect(page.getByText('Location captured successfully')).toBeVisible();
     await page.getByRole('button', { name: 'Save Address' }).click();
     await expect(page.getByRole('heading', { name: 'Add New Address' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
     expect(await bodiesSent(request, 'POST', '/addresses')).toEqual([
       {
         type: 'work',
@@ -83,9 +84,9 @@ test.describe('AddEditAddressPage', () => {
   test('a refused permission shows its message and leaves the button ready', async ({
     page,
     signIn,
+    request,
   }) => {
-    await signIn();
-    await openForm(page);
+    await openForm(page, request, signIn);
     const button = page.getByRole('button', { name: 'Get Location' });
     await button.click();
     await expect(
@@ -96,13 +97,16 @@ test.describe('AddEditAddressPage', () => {
     await expect(button).toBeEnabled();
   });
 
-  test('a prompt left unanswered ends after 30 s with its failure', async ({ page, signIn }) => {
+  test('a prompt left unanswered ends after 30 s with its failure', async ({
+    page,
+    signIn,
+    request,
+  }) => {
     await page.addInitScript(() => {
       navigator.permissions.query = async () => ({ state: 'prompt' }) as PermissionStatus;
       navigator.geolocation.getCurrentPosition = () => undefined;
     });
-    await signIn();
-    await openForm(page);
+    await openForm(page, request, signIn);
     const button = page.getByRole('button', { name: 'Get Location' });
     await button.click();
     await expect(button).toBeDisabled();
@@ -120,8 +124,7 @@ test.describe('AddEditAddressPage', () => {
     consoleWatch,
   }) => {
     consoleWatch.allow(/status of 500/);
-    await signIn();
-    await openForm(page);
+    await openForm(page, request, signIn);
     await fillRequired(page);
     await page.getByLabel('Landmark (Optional)').fill('Near the temple');
     await page.getByRole('checkbox', { name: 'Set as default address' }).check();

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, expectNoSeriousA11yViolations, test } from '../fixtures';
 import { tokenFor } from '../support';
-import { addressIdOf, bodiesSent, pushScreen } from './helpers';
+import { addressIdOf, bodiesSent, openAddresses as openFromProfile } from './helpers';
 
 const ADDRESSES = '/api/v1/addresses';
 
 async function openAddresses(page: Page): Promise<void> {
-  await pushScreen(page, 'addresses');
+  await openFromProfile(page);
   await expect(page.getByRole('heading', { name: 'My Addresses' })).toBeVisible();
 }
 
@@ -160,10 +160,10 @@ test.describe('AddressesPage', () => {
 
   test('in Urdu the page shows its translated texts', async ({ page, signIn }) => {
     await signIn({ locale: 'ur_PK', userId: 3 });
-    await pushScreen(page, 'addresses');
     const ur = (
       await import('../../src/assets/translations/ur-PK.json', { with: { type: 'json' } })
     ).default as Record<string, string>;
+    await openFromProfile(page, ur['pages.addresses']);
     await expect(page.getByRole('heading', { name: ur['pages.addresses'] })).toBeVisible();
     await expect(page.getByText(ur['addresses.no_addresses'])).toBeVisible();
     await expect(page.getByRole('button', { name: ur['addresses.add_address'] })).toBeVisible();

@@ -1,25 +1,32 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { openCart, savedCart } from '../cart/cart_seed';
 import { tokenFor } from '../support';
 
+/** Opens the saved addresses from the profile tab's tile ("My Addresses" in English). */
+export async function openAddresses(page: Page, tile = 'My Addresses'): Promise<void> {
+  await page
+    .getByRole('navigation', { name: 'Main' })
+    .getByRole('button', { name: 'Profile' })
+    .click();
+  await page
+    .getByRole('tabpanel', { name: 'Profile' })
+    .getByRole('button', { name: new RegExp(`^${tile}`) })
+    .click();
+}
+
 /**
- * Pushes a screen object through the app's navigator, as the screen's opener does. The address
- * screens are opened from the profile tab and the checkout; these tests start at the screens.
+ * Opens the address form as a customer adding a delivery address does: a saved cart, the cart,
+ * "Place order" and the checkout's "Add New".
  */
-export async function pushScreen(page: Page, screen: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([name, a]) => {
-      const el = document.querySelector('[data-route]');
-      const key = el && Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-      type Fiber = { return: Fiber | null; memoizedProps?: { navigator?: unknown } };
-      let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] ?? null) : null;
-      while (fiber && !fiber.memoizedProps?.navigator) fiber = fiber.return;
-      const nav = fiber?.memoizedProps?.navigator as
-        { pushScreen(n: string, a?: unknown): Promise<unknown> } | undefined;
-      if (!nav) throw new Error('navigator not found');
-      void nav.pushScreen(name as string, a);
-    },
-    [screen, args] as const,
-  );
+export async function openAddressFormFromCheckout(
+  page: Page,
+  request: APIRequestContext,
+  signIn: (o: { storage: Record<string, string> }) => Promise<void>,
+): Promise<void> {
+  await signIn({ storage: await savedCart(request, { lines: [{ dishId: 3, quantity: 1 }] }) });
+  await openCart(page);
+  await page.getByRole('button', { name: 'Place order' }).click();
+  await page.getByRole('button', { name: 'Add New' }).click();
 }
 
 /** The request bodies the stand-in captured for one method and path. */

@@ -1,5 +1,5 @@
 import { expect, expectNoSeriousA11yViolations, test } from '../fixtures';
-import { capturedBodies, localDate, openBookTable, todayAt } from './booking_support';
+import { capturedBodies, localDate, openBookTable, RESTAURANT, todayAt } from './booking_support';
 
 const tiles = (page: import('@playwright/test').Page) =>
   page.getByRole('button', { name: /10% OFF/ });
@@ -11,8 +11,7 @@ test.describe('BookTablePage', () => {
     await page.clock.setSystemTime(todayAt(18, 30));
   });
 
-  // fixme: the Dining tab's restaurant cards, which open this form, are not in this branch yet.
-  test.fixme('opens on Today and Dinner with too-soon slots hidden, then books tomorrow for 4 guests', async ({
+  test('opens on Today and Dinner with too-soon slots hidden, then books tomorrow for 4 guests', async ({
     page,
     request,
   }) => {
@@ -60,8 +59,7 @@ test.describe('BookTablePage', () => {
     await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
   });
 
-  // fixme: the Dining tab's restaurant cards, which open this form, are not in this branch yet.
-  test.fixme('shows the backend’s lead-time refusal in its rewritten form', async ({
+  test('shows the backend’s lead-time refusal in its rewritten form', async ({
     page,
     request,
     consoleWatch,
@@ -78,7 +76,7 @@ test.describe('BookTablePage', () => {
         },
       },
     });
-    await openBookTable(page);
+    await openBookTable(page, RESTAURANT.name, 'restaurant page');
     await page.getByRole('button', { name: /^Tomorrow/ }).click();
     await page.getByRole('button', { name: /^21:00/ }).click();
     await page.getByRole('button', { name: 'Proceed' }).click();

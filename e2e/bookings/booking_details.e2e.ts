@@ -2,8 +2,7 @@ import { expect, expectNoSeriousA11yViolations, test } from '../fixtures';
 import { capturedBodies, confirmedBookingId, openMyBookings } from './booking_support';
 
 test.describe('BookingDetailsPage', () => {
-  // fixme: reached through the booking history, whose Dining-tab opener is not in this branch yet.
-  test.fixme('cancelling with a blank reason sends "Cancelled by customer" and shows the cancelled box', async ({
+  test('cancelling with a blank reason sends "Cancelled by customer" and shows the cancelled box', async ({
     page,
     request,
     signIn,
@@ -39,8 +38,7 @@ test.describe('BookingDetailsPage', () => {
     await expect(card).toContainText('Cancelled');
   });
 
-  // fixme: reached through the booking history, whose Dining-tab opener is not in this branch yet.
-  test.fixme('a failed cancellation keeps the dialog and the reason', async ({
+  test('a failed cancellation keeps the dialog and the reason', async ({
     page,
     request,
     signIn,

@@ -15,29 +15,38 @@ export function localDate(d: Date): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 }
 
-/** Opens the booking form from the restaurant's card on the Dining tab. */
-export async function openBookTable(page: Page, name = RESTAURANT.name): Promise<void> {
-  await page
-    .getByRole('navigation', { name: 'Main' })
-    .getByRole('button', { name: 'Dining' })
-    .click();
-  await page
-    .getByRole('tabpanel', { name: 'Dining' })
-    .getByText(name, { exact: true })
-    .first()
-    .click();
+/**
+ * Opens the booking form as a customer does: from the restaurant's card on the Dining tab, or
+ * from the "Book a Table" button of its page, reached from the Delivery tab.
+ */
+export async function openBookTable(
+  page: Page,
+  name = RESTAURANT.name,
+  from: 'dining' | 'restaurant page' = 'dining',
+): Promise<void> {
+  const tab = from === 'dining' ? 'Dining' : 'Delivery';
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: tab }).click();
+  await page.getByRole('tabpanel', { name: tab }).getByText(name, { exact: true }).first().click();
+  if (from === 'restaurant page') {
+    await page.getByRole('heading', { name, level: 1 }).waitFor();
+    await page.getByRole('button', { name: 'Book a Table' }).click();
+  }
   await page.getByRole('heading', { name: 'Book a table' }).waitFor();
 }
 
-/** Opens the booking history from the Dining tab's app-bar action. */
-export async function openMyBookings(page: Page): Promise<void> {
+/**
+ * Opens the booking history as a customer does: from the profile tab's "My Bookings" tile, or
+ * from the Dining tab's app-bar action.
+ */
+export async function openMyBookings(
+  page: Page,
+  from: 'profile' | 'dining' = 'profile',
+): Promise<void> {
+  const tab = from === 'profile' ? 'Profile' : 'Dining';
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: tab }).click();
   await page
-    .getByRole('navigation', { name: 'Main' })
-    .getByRole('button', { name: 'Dining' })
-    .click();
-  await page
-    .getByRole('tabpanel', { name: 'Dining' })
-    .getByRole('button', { name: 'My Bookings' })
+    .getByRole('tabpanel', { name: tab })
+    .getByRole('button', { name: /^My Bookings/ })
     .click();
   await page.getByRole('heading', { name: 'My Bookings' }).waitFor();
 }

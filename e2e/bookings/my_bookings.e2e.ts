@@ -5,8 +5,7 @@ const cards = (page: import('@playwright/test').Page) =>
   page.getByRole('feed').getByRole('article');
 
 test.describe('MyBookingsPage', () => {
-  // fixme: the Dining tab's "My Bookings" action, which opens this page, is not in this branch yet.
-  test.fixme('scrolling near the end appends page 2, each booking once', async ({
+  test('scrolling near the end appends page 2, each booking once', async ({
     page,
     request,
     signIn,
@@ -14,7 +13,7 @@ test.describe('MyBookingsPage', () => {
     await createBookings(request, 25); // 28 with the seeded three: two pages of 20
     const lists = watchBookingLists(page);
     await signIn();
-    await openMyBookings(page);
+    await openMyBookings(page, 'dining');
     await expect(cards(page).first()).toBeVisible();
     await expectNoSeriousA11yViolations(page);
     expect(lists.map((q) => q.get('page'))).toEqual(['1']);
@@ -36,14 +35,13 @@ test.describe('MyBookingsPage', () => {
     expect(new Set(seen.values()).size).toBe(28);
   });
 
-  // fixme: the Dining tab's "My Bookings" action, which opens this page, is not in this branch yet.
-  test.fixme('a search sends one request after the pause, and the tabs send none', async ({
+  test('a search sends one request after the pause, and the tabs send none', async ({
     page,
     signIn,
   }) => {
     const lists = watchBookingLists(page);
     await signIn();
-    await openMyBookings(page);
+    await openMyBookings(page, 'dining');
     await expect(cards(page)).toHaveCount(3);
     const field = page.getByRole('searchbox', {
       name: /Search by restaurant name/,
@@ -69,15 +67,14 @@ test.describe('MyBookingsPage', () => {
     expect(lists).toHaveLength(before);
   });
 
-  // fixme: the profile tab's "My Bookings" tile, which opens this page, is not in this branch yet.
-  test.fixme('a failed load shows the error view, and Retry brings the list', async ({
+  test('a failed load shows the error view, and Retry brings the list', async ({
     page,
     request,
     signIn,
     consoleWatch,
   }) => {
     consoleWatch.allow(/status of 500/);
-    await signIn({ tab: 3 });
+    await signIn();
     await request.post('/__control/fail-next', {
       data: {
         path: '/api/v1/bookings',
@@ -86,10 +83,7 @@ test.describe('MyBookingsPage', () => {
         body: { success: false, message: 'Database is resting' },
       },
     });
-    await page
-      .getByRole('tabpanel', { name: 'Profile' })
-      .getByRole('button', { name: /My Bookings/ })
-      .click();
+    await openMyBookings(page);
     await expect(page.getByText('Error loading bookings')).toBeVisible();
     await expect(page.getByText('Exception: Database is resting')).toBeVisible();
     await page.getByRole('button', { name: 'Retry' }).click();

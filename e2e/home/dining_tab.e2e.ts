@@ -43,6 +43,7 @@ test.describe('Dining tab', () => {
     await tab.getByRole('button', { name: /Goa Vindaloo/ }).click();
     await expect(page.getByRole('heading', { name: /book a table/i })).toBeVisible();
     await expect(page.getByText('Goa Vindaloo').filter({ visible: true }).first()).toBeVisible();
+    await expect(page.getByText(/^No available slots for dinner\./)).toBeVisible();
     await page.goBack();
     await expect(tab).toBeVisible();
 
