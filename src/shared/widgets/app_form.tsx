@@ -1,4 +1,14 @@
-import { createContext, useContext, type FormEvent, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type FormEvent,
+  type ReactNode,
+} from 'react';
+import type { TextEditingController } from './text_editing_controller';
 
 interface FormField {
   /** Runs the field's validator, shows its error text and tells whether the field is valid. */
@@ -32,6 +42,35 @@ const FormContext = createContext<FormController | null>(null);
 
 export function useFormController(): FormController | null {
   return useContext(FormContext);
+}
+
+/**
+ * A text field's part in its form: the controller's text, and the error text its validator gave
+ * when the form was last validated (none until then, and none after a reset).
+ */
+export function useFormField(
+  controller: TextEditingController,
+  validator?: (value: string) => string | null | undefined,
+): { text: string; error: string | null } {
+  const form = useFormController();
+  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
+  const [error, setError] = useState<string | null>(null);
+  const validatorRef = useRef(validator);
+  useEffect(() => {
+    validatorRef.current = validator;
+  });
+  useEffect(() => {
+    if (form === null) return undefined;
+    return form.register({
+      validate: () => {
+        const e = validatorRef.current?.(controller.text) ?? null;
+        setError(e);
+        return e === null;
+      },
+      reset: () => setError(null),
+    });
+  }, [form, controller]);
+  return { text, error };
 }
 
 export interface AppFormProps {

@@ -1,9 +1,9 @@
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { useEffect, useId, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { AppColors, withOpacity } from '../../core/theme/app_colors';
 import { FONT_FAMILY } from '../../core/theme/app_theme';
-import { useFormController } from './app_form';
+import { useFormField } from './app_form';
 import type { TextEditingController } from './text_editing_controller';
 
 export type KeyboardType = 'text' | 'email' | 'phone' | 'number' | 'url' | 'multiline';
@@ -58,25 +58,7 @@ export function CustomTextField({
   textCapitalization = 'none',
 }: CustomTextFieldProps) {
   const id = useId();
-  const form = useFormController();
-  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
-  const [errorText, setErrorText] = useState<string | null>(null);
-  const validatorRef = useRef(validator);
-  useEffect(() => {
-    validatorRef.current = validator;
-  });
-
-  useEffect(() => {
-    if (form === null) return undefined;
-    return form.register({
-      validate: () => {
-        const error = validatorRef.current?.(controller.text) ?? null;
-        setErrorText(error);
-        return error === null;
-      },
-      reset: () => setErrorText(null),
-    });
-  }, [form, controller]);
+  const { text, error: errorText } = useFormField(controller, validator);
 
   const input = INPUT_TYPES[keyboardType];
   return (

@@ -2,10 +2,8 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Home from '@mui/icons-material/Home';
 import LocationCity from '@mui/icons-material/LocationCity';
 import MapIcon from '@mui/icons-material/Map';
@@ -28,6 +26,7 @@ import { useAddressForm } from '../hooks/use_address_form';
 import { AddEditAddressField } from '../widgets/add_edit_address_field';
 import { AddEditAddressLocationBox } from '../widgets/add_edit_address_location_box';
 import { AddEditAddressTypeChips } from '../widgets/add_edit_address_type_chips';
+import { BackButton } from '@/shared/widgets/back_button';
 
 const TEXTS = {
   back: 'Back',
@@ -111,14 +110,7 @@ export function AddEditAddressPage({ address }: { address?: Address }) {
         sx={{ bgcolor: AppColors.brand, color: AppColors.white }}
       >
         <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label={TEXTS.back}
-            onClick={() => nav.pop()}
-          >
-            <ArrowBack sx={{ '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />
-          </IconButton>
+          <BackButton label={TEXTS.back} onClick={() => nav.pop()} />
           <Typography
             component="h1"
             sx={{ mx: '8px', fontSize: 20, fontWeight: 700, color: AppColors.white }}

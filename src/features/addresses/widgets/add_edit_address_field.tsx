@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useId, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { AppColors } from '@/core/theme/app_colors';
-import { useFormController } from '@/shared/widgets/app_form';
+import { useFormField } from '@/shared/widgets/app_form';
 import type { TextEditingController } from '@/shared/widgets/text_editing_controller';
 
 /** One field of the address form: its label above an outlined text field with a brand icon. */
@@ -24,24 +24,7 @@ export function AddEditAddressField({
   validator?: (value: string) => string | null;
 }) {
   const id = useId();
-  const form = useFormController();
-  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
-  const [error, setError] = useState<string | null>(null);
-  const validatorRef = useRef(validator);
-  useEffect(() => {
-    validatorRef.current = validator;
-  });
-  useEffect(() => {
-    if (form === null) return undefined;
-    return form.register({
-      validate: () => {
-        const e = validatorRef.current?.(controller.text) ?? null;
-        setError(e);
-        return e === null;
-      },
-      reset: () => setError(null),
-    });
-  }, [form, controller]);
+  const { text, error } = useFormField(controller, validator);
 
   return (
     <Box>

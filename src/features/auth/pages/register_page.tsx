@@ -1,10 +1,8 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import PersonAdd from '@mui/icons-material/PersonAdd';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -23,6 +21,7 @@ import { AuthErrorDialog } from '../widgets/auth_error_dialog';
 import { AuthHeader } from '../widgets/auth_header';
 import { GoogleSignInButton } from '../widgets/google_sign_in_button';
 import { RegisterFields, type RegisterControllers } from '../widgets/register_fields';
+import { BackButton } from '@/shared/widgets/back_button';
 
 const TEXTS = { back: 'Back' } as const;
 
@@ -76,14 +75,7 @@ export function RegisterPage() {
         sx={{ bgcolor: 'transparent', color: AppColors.text, boxShadow: 'none' }}
       >
         <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label={TEXTS.back}
-            onClick={() => nav.pop()}
-          >
-            <ArrowBack sx={{ '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />
-          </IconButton>
+          <BackButton label={TEXTS.back} onClick={() => nav.pop()} />
           <Typography
             component="div"
             sx={{ fontSize: 20, fontWeight: 600, mx: '8px', color: AppColors.text }}

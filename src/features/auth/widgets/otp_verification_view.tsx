@@ -1,10 +1,8 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Verified from '@mui/icons-material/Verified';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '@/core/navigation/navigator_view';
@@ -19,6 +17,7 @@ import { useResendCountdown } from '../hooks/use_resend_countdown';
 import { AuthErrorDialog } from './auth_error_dialog';
 import { AuthHeader } from './auth_header';
 import { OTP_LENGTH, OtpCodeBoxes } from './otp_code_boxes';
+import { BackButton } from '@/shared/widgets/back_button';
 
 const TEXTS = {
   back: 'Back',
@@ -132,14 +131,7 @@ export function OtpVerificationView(props: OtpVerificationViewProps) {
         sx={{ bgcolor: 'transparent', color: AppColors.text, boxShadow: 'none' }}
       >
         <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label={TEXTS.back}
-            onClick={() => nav.pop()}
-          >
-            <ArrowBack sx={{ '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />
-          </IconButton>
+          <BackButton label={TEXTS.back} onClick={() => nav.pop()} />
           <Typography
             component="div"
             sx={{ fontSize: 20, fontWeight: 600, mx: '8px', color: AppColors.text }}

@@ -6,7 +6,6 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Cancel from '@mui/icons-material/Cancel';
 import Download from '@mui/icons-material/Download';
 import ErrorIcon from '@mui/icons-material/Error';
@@ -30,6 +29,7 @@ import {
   OrderDetailsRestaurant,
 } from '../widgets/order_details_sections';
 import { OrderStatusTimeline } from '../widgets/order_status_timeline';
+import { BackButton } from '@/shared/widgets/back_button';
 
 const TEXTS = {
   title: 'Order Details',
@@ -144,14 +144,11 @@ export function OrderDetailsPage({ orderId }: { orderId: number }) {
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.brand }}>
         <Toolbar>
           {nav.canPop() && (
-            <IconButton
-              edge="start"
-              aria-label={TEXTS.back}
+            <BackButton
+              label={TEXTS.back}
               onClick={() => void nav.maybePop()}
-              sx={{ color: AppColors.white, mr: '8px', '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
-            >
-              <ArrowBack />
-            </IconButton>
+              sx={{ color: AppColors.white, mr: '8px' }}
+            />
           )}
           <Typography component="h1" variant="h6" sx={{ flex: 1, color: AppColors.white }}>
             {TEXTS.title}

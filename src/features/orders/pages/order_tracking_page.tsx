@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Fullscreen from '@mui/icons-material/Fullscreen';
 import { useCallback, useEffect, useState } from 'react';
 import { useIsCurrentRoute, useNavigator } from '@/core/navigation/navigator_view';
@@ -21,6 +20,7 @@ import { OrderTrackingFullScreenMap } from '../widgets/order_tracking_full_scree
 import { OrderTrackingMap } from '../widgets/order_tracking_map';
 import { OrderTrackingPartnerCard } from '../widgets/order_tracking_partner_card';
 import { OrderTrackingError, OrderTrackingHeader } from '../widgets/order_tracking_sections';
+import { BackButton } from '@/shared/widgets/back_button';
 
 const TEXTS = {
   title: 'Track Order',
@@ -158,14 +158,11 @@ export function OrderTrackingPage({ orderId }: { orderId: number }) {
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.brand }}>
         <Toolbar>
           {nav.canPop() && (
-            <IconButton
-              edge="start"
-              aria-label={TEXTS.back}
+            <BackButton
+              label={TEXTS.back}
               onClick={() => void nav.maybePop()}
-              sx={{ color: AppColors.white, mr: '8px', '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
-            >
-              <ArrowBack />
-            </IconButton>
+              sx={{ color: AppColors.white, mr: '8px' }}
+            />
           )}
           <Typography component="h1" variant="h6" sx={{ flex: 1, color: AppColors.white }}>
             {TEXTS.title}

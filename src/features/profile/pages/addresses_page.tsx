@@ -1,11 +1,9 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import Add from '@mui/icons-material/Add';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AddressService } from '@/core/services/address_service';
@@ -19,6 +17,7 @@ import { showSnackBar } from '@/shared/widgets/snack_bar_host';
 import { AddressesCard } from '../widgets/addresses_card';
 import { AddressesDeleteDialog } from '../widgets/addresses_delete_dialog';
 import { AddressesEmptyState } from '../widgets/addresses_empty_state';
+import { BackButton } from '@/shared/widgets/back_button';
 
 const TEXTS = { back: 'Back' } as const;
 
@@ -118,14 +117,7 @@ export function AddressesPage() {
         sx={{ bgcolor: AppColors.brand, color: AppColors.white }}
       >
         <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label={TEXTS.back}
-            onClick={() => nav.pop()}
-          >
-            <ArrowBack sx={{ '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />
-          </IconButton>
+          <BackButton label={TEXTS.back} onClick={() => nav.pop()} />
           <Typography
             component="h1"
             sx={{ mx: '8px', fontSize: 20, fontWeight: 600, color: AppColors.white }}
