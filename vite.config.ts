@@ -1,10 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { firstScreenChunks } from './build/first_screen_chunks.ts';
 import { startUpPlugin } from './build/start_up_plugin.ts';
 
 export default defineConfig({
-  plugins: [react(), startUpPlugin()],
+  plugins: [react(), firstScreenChunks(), startUpPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: 'dist',

@@ -1,7 +1,8 @@
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+import { loadEnv, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
+import { FIRST_SCREENS } from './first_screen_chunks.ts';
 
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
@@ -15,21 +16,73 @@ function chunks(bundle: OutputBundle): OutputChunk[] {
   return Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
 }
 
-/**
- * What the start-up needs, announced before the first script runs, so that nothing is found
- * late: the fonts of the first screens are preloaded; an inline script preloads the start
- * locale's translations (the stored choice, else the browser's language, as the app picks it)
- * and, when a sign-in is stored, the HTTP client's chunk.
- */
-function startUpTags(bundle: OutputBundle, base: string): HtmlTagDescriptor[] {
-  const localeFiles: Record<string, string> = {};
-  let httpChunk: string | null = null;
-  for (const c of chunks(bundle)) {
+/** A chunk's file and the files it imports statically, by file name. */
+function withImports(bundle: OutputBundle, file: string, into = new Set<string>()): Set<string> {
+  const c = bundle[file];
+  if (!c || c.type !== 'chunk' || into.has(file)) return into;
+  into.add(file);
+  for (const f of c.imports) withImports(bundle, f, into);
+  return into;
+}
+
+/** What each start needs, by file: the entry's files, then each first screen's beyond them. */
+export interface StartUpFiles {
+  entry: string[];
+  /** Per first screen, the files it needs beyond the entry's. */
+  screens: Record<keyof typeof FIRST_SCREENS, string[]>;
+  /** The HTTP client's chunk when it is loaded apart; a signed-in first screen needs it. */
+  http: string | null;
+  locales: Record<string, string>;
+}
+
+export function startUpFiles(bundle: OutputBundle): StartUpFiles {
+  const all = chunks(bundle);
+  const entryChunk = all.find((c) => c.isEntry);
+  const entry = entryChunk ? withImports(bundle, entryChunk.fileName) : new Set<string>();
+  const screens = {} as StartUpFiles['screens'];
+  for (const [name, roots] of Object.entries(FIRST_SCREENS) as [
+    keyof typeof FIRST_SCREENS,
+    readonly string[],
+  ][]) {
+    const files = new Set<string>();
+    for (const root of roots) {
+      const holder = all.find((c) => c.moduleIds.some((id) => id.endsWith(root)));
+      if (holder) withImports(bundle, holder.fileName, files);
+    }
+    screens[name] = [...files].filter((f) => !entry.has(f));
+  }
+  const locales: Record<string, string> = {};
+  let http: string | null = null;
+  for (const c of all) {
     const id = c.facadeModuleId ?? '';
     const locale = LOCALES.find((l) => id.endsWith(`/translations/${l}.json`));
-    if (locale) localeFiles[locale] = base + c.fileName;
-    if (/node_modules\/axios\//.test(id)) httpChunk = base + c.fileName;
+    if (locale) locales[locale] = c.fileName;
+    if (/node_modules\/axios\//.test(id)) http = c.fileName;
   }
+  return { entry: [...entry], screens, http, locales };
+}
+
+/**
+ * What the start-up needs, announced before the first script runs, so that nothing is found
+ * late: the fonts of the first screens are preloaded, and an inline script
+ * - preloads the start locale's translations (the stored choice, else the browser's language, as
+ *   the app picks it) and the code of the first screen the start will show: sign-in, or the
+ *   shell with its Delivery tab when a sign-in is stored;
+ * - starts the request for the remote translation table unless a copy of the last day is
+ *   stored, and leaves it for the translation service to take.
+ */
+function startUpTags(
+  bundle: OutputBundle,
+  base: string,
+  translationsHost: string,
+  files: StartUpFiles,
+): HtmlTagDescriptor[] {
+  const url = (f: string) => base + f;
+  const localeFiles = Object.fromEntries(
+    Object.entries(files.locales).map(([tag, f]) => [tag, url(f)]),
+  );
+  const signedIn = [...files.screens.home, ...(files.http ? [files.http] : [])].map(url);
+  const guest = files.screens.signin.map(url);
   const fonts = Object.values(bundle)
     .filter((a) => a.type === 'asset' && FIRST_FONTS.test(a.fileName))
     .map<HtmlTagDescriptor>((a) => ({
@@ -48,8 +101,13 @@ var files=${JSON.stringify(localeFiles)},tags=Object.keys(files),ls=localStorage
 var saved=ls.getItem('tiffora.selected_locale'),pick=null;
 if(saved&&/^[a-z]+_[A-Z]+$/.test(saved)){pick=saved.replace('_','-');if(!files[pick]){var l=pick.split('-')[0];pick=tags.filter(function(t){return t.split('-')[0]===l})[0]||'en-US';}}
 else{var nav=((navigator.languages&&navigator.languages[0])||navigator.language||'').split('-')[0];pick=tags.filter(function(t){return t.split('-')[0]===nav})[0]||'en-US';}
-var want=[files[pick]];${httpChunk ? `if(ls.getItem('tiffora_secure.auth_token'))want.push(${JSON.stringify(httpChunk)});` : ''}
+var want=[files[pick]].concat(ls.getItem('tiffora_secure.auth_token')?${JSON.stringify(signedIn)}:${JSON.stringify(guest)});
 want.forEach(function(h){if(!h)return;var k=document.createElement('link');k.rel='modulepreload';k.href=h;document.head.appendChild(k);});
+var at=Date.parse(ls.getItem('tiffora.translations_last_update')||'');
+if(ls.getItem('tiffora.translations_cache')===null||!(Date.now()-at<864e5)){
+var host=${JSON.stringify(translationsHost)};host=(/^[a-z][a-z0-9+.-]*:[/][/]/i.test(host)?host:location.origin+(host.charAt(0)==='/'?host:'/'+host)).replace(/[/]+$/,'')+'/translations';
+window.__tifforaEarlyFetch={url:host,response:fetch(host,{method:'GET',headers:{'Content-Type':'application/json'}})};
+window.__tifforaEarlyFetch.response.catch(function(){});}
 }catch(e){}})();`;
   return [...fonts, { tag: 'script', children: script, injectTo: 'head' }];
 }
@@ -76,20 +134,32 @@ export function compressFolder(dir: string): void {
 export function startUpPlugin(): Plugin {
   let outDir = 'dist';
   let base = '/';
+  let translationsHost = '/';
+  let files: StartUpFiles | null = null;
   return {
     name: 'tiffora-start-up',
     apply: 'build',
     configResolved(config) {
       outDir = config.build.outDir;
       base = config.base;
+      // The same setting and default the app reads (core/config/app_config.ts).
+      const env = loadEnv(config.mode, config.envDir || config.root, 'VITE_');
+      translationsHost = env.VITE_TRANSLATIONS_HOST?.trim() || '/';
     },
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        return ctx.bundle ? startUpTags(ctx.bundle, base) : [];
+        if (!ctx.bundle) return [];
+        files = startUpFiles(ctx.bundle);
+        return startUpTags(ctx.bundle, base, translationsHost, files);
       },
     },
     closeBundle() {
+      // What each start needs, for the size check (scripts/size.mjs).
+      if (files) {
+        mkdirSync(join(outDir, '.vite'), { recursive: true });
+        writeFileSync(join(outDir, '.vite', 'start-up.json'), JSON.stringify(files, null, 1));
+      }
       compressFolder(outDir);
     },
   };

@@ -15,6 +15,25 @@ test('without a token: the sign-in screen after the splash, and no profile reque
     .toBeNull();
 });
 
+test('the sign-in screen is made ready beneath the splash, out of sight and out of reach, until its 2 s are over', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  const heading = page.getByRole('heading', { name: 'Welcome back' });
+  await page
+    .locator('[inert] h1, [inert] h2, [inert] h3, [inert] h4')
+    .first()
+    .waitFor({ state: 'attached' });
+  await expect(page.getByRole('status', { name: 'Loading' })).toBeVisible();
+  await expect(heading).toBeHidden();
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('BODY');
+  await page.clock.runFor(2100);
+  await expect(heading).toBeVisible();
+  await expect(page.getByRole('status', { name: 'Loading' })).toHaveCount(0);
+});
+
 test('with a valid token: the home shell with its four tabs', async ({ page, request }) => {
   await seedStorage(page, { [SECURE('auth_token')]: await tokenFor(request) });
   await openApp(page);

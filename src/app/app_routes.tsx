@@ -1,19 +1,34 @@
 import type { ReactNode } from 'react';
-import { LoginPage } from '@/features/auth/pages/login_page';
-import { HomePage } from '@/features/home/pages/home_page';
 import type { RouteBuilder, ScreenBuilders } from '@/core/navigation/navigator';
 import { intArg, intOrMapArg, textArg } from '@/core/navigation/route_args';
 import type { RouteName } from '@/core/navigation/routes';
+import Box from '@mui/material/Box';
+import { AppColors } from '@/core/theme/app_colors';
 import { onDemand } from './on_demand';
 
-// Every screen but the shell and sign-in is loaded when first opened. The home tab's code stays
-// out of the guests' start-up: it is fetched during the splash when someone is signed in.
-const loadHomeTab = () => import('@/features/home/pages/home_tab').then((m) => m.HomeTab);
-const HomeTab = onDemand(loadHomeTab);
+// Every screen is loaded when first opened. The first screen's code (sign-in, or the shell with
+// its Delivery tab) is fetched while the splash shows, and only the one the start needs.
+const pageBackground = () => (
+  <Box component="main" sx={{ minHeight: '100vh', bgcolor: AppColors.pageBackground }} />
+);
+export const LoginPage = onDemand(
+  () => import('@/features/auth/pages/login_page').then((m) => m.LoginPage),
+  pageBackground,
+);
+const HomePage = onDemand(
+  () => import('@/features/home/pages/home_page').then((m) => m.HomePage),
+  pageBackground,
+);
+const HomeTab = onDemand(() => import('@/features/home/pages/home_tab').then((m) => m.HomeTab));
 
-/** Starts fetching what the signed-in shell shows first, while the splash is up. */
-export function preloadSignedInShell(): void {
-  loadHomeTab().catch((e: unknown) => console.debug('preloadSignedInShell: failed', e));
+/** Starts fetching the code of the first screen the start will show, while the splash is up. */
+export function preloadFirstScreen(signedIn: boolean): void {
+  if (signedIn) {
+    HomePage.preload();
+    HomeTab.preload();
+  } else {
+    LoginPage.preload();
+  }
 }
 const RegisterPage = onDemand(() =>
   import('@/features/auth/pages/register_page').then((m) => m.RegisterPage),

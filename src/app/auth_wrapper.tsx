@@ -3,12 +3,18 @@ import { AppSessionService } from '@/core/services/app_session_service';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { isRestorableRoute } from '@/core/navigation/routes';
 import { useRegistry, useSelect } from '@/core/state/provider_scope';
-import { LoginPage } from '@/features/auth/pages/login_page';
 import { AuthProvider } from '@/providers/auth_provider';
-import { homeShell } from './app_routes';
+import { homeShell, LoginPage } from './app_routes';
 import { SplashScreen } from './splash_screen';
 
 const SPLASH_MS = 2000;
+const HIDDEN_SCREEN = {
+  position: 'fixed',
+  inset: 0,
+  overflow: 'hidden',
+  visibility: 'hidden',
+  zIndex: -1,
+} as const;
 
 declare global {
   interface Window {
@@ -48,7 +54,10 @@ export function AuthWrapper({
 }) {
   const registry = useRegistry();
   const nav = useNavigator();
-  const [isLoading, setIsLoading] = useState(true);
+  // 'checking': the splash alone. 'ready': the stored sign-in is checked, and the screen after the
+  // splash is drawn hidden beneath it, so that it shows at once when the splash's 2 s are over.
+  // 'shown': the splash is gone.
+  const [phase, setPhase] = useState<'checking' | 'ready' | 'shown'>('checking');
   const restoredPendingRoute = useRef(false);
 
   useEffect(() => {
@@ -70,12 +79,13 @@ export function AuthWrapper({
 
     void (async () => {
       await nextFrame();
-      await Promise.allSettled([
-        new Promise((r) => setTimeout(r, remainingSplashMs())),
-        auth.checkAuthStatus(),
-      ]);
+      const splashTime = new Promise((r) => setTimeout(r, remainingSplashMs()));
+      await Promise.allSettled([auth.checkAuthStatus()]);
       if (!shown) return;
-      setIsLoading(false);
+      setPhase('ready');
+      await splashTime;
+      if (!shown) return;
+      setPhase('shown');
       if (auth.user === null || auth.user === undefined) {
         await session.clearPendingRoute().catch(() => undefined);
       } else {
@@ -90,6 +100,22 @@ export function AuthWrapper({
   }, []);
 
   const signedIn = useSelect(AuthProvider, (a) => a.user !== null && a.user !== undefined);
-  if (isLoading) return <SplashScreen />;
-  return signedIn ? homeShell(initialTabIndex) : <LoginPage />;
+  const hidden = phase !== 'shown';
+  // Each part keeps its place in every phase: the screen is not drawn again when it shows, nor
+  // the splash when the screen comes beneath it. While hidden, the screen is laid out in a box of
+  // the window's size, out of the splash's way.
+  return (
+    <>
+      {phase !== 'checking' && (
+        <div
+          style={hidden ? HIDDEN_SCREEN : { display: 'contents' }}
+          inert={hidden}
+          aria-hidden={hidden || undefined}
+        >
+          {signedIn ? homeShell(initialTabIndex) : <LoginPage />}
+        </div>
+      )}
+      {hidden && <SplashScreen />}
+    </>
+  );
 }

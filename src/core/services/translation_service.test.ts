@@ -150,3 +150,45 @@ describe('TranslationService.initialize', () => {
     expect(TranslationService.lastUpdate?.toIso8601String()).toBe(agoText(48 * HOUR));
   });
 });
+
+describe("the page's early request", () => {
+  // The page itself starts the request before the app's code has arrived; the default network
+  // step takes that reply once, for the same address only.
+  const fetchSpy = vi.fn(async () => new Response(JSON.stringify(REMOTE), { status: 200 }));
+  beforeEach(() => {
+    TranslationService.resetForTesting();
+    TranslationService.deps = { ...TranslationService.deps, store: () => store, loadAsset };
+    vi.stubGlobal('fetch', fetchSpy);
+    fetchSpy.mockClear();
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    delete window.__tifforaEarlyFetch;
+  });
+
+  it.each([
+    ['the same address: its reply is used, no second request', true],
+    ['another address: left alone, the table is asked for', false],
+  ])('%s', async (_, same) => {
+    const early = { 'home.all': 'All (early)' };
+    const url = TranslationService.deps.endpoint();
+    window.__tifforaEarlyFetch = {
+      url: same ? url : 'https://elsewhere.example/translations',
+      response: Promise.resolve(new Response(JSON.stringify(early), { status: 200 })),
+    };
+    await TranslationService.initialize();
+    expect(TranslationService.translations).toEqual(same ? early : REMOTE);
+    expect(fetchSpy).toHaveBeenCalledTimes(same ? 0 : 1);
+    expect(window.__tifforaEarlyFetch !== undefined).toBe(!same);
+  });
+
+  it('an early request that failed counts as the network failing: the asset is used', async () => {
+    window.__tifforaEarlyFetch = {
+      url: TranslationService.deps.endpoint(),
+      response: Promise.reject(new TypeError('Failed to fetch')),
+    };
+    await TranslationService.initialize();
+    expect(TranslationService.translations).toEqual(ASSET);
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+});
