@@ -4,6 +4,8 @@ import { AuthService } from './core/services/auth_service';
 import { initI18n } from './core/services/i18n';
 import { FALLBACK_LOCALE, LocaleService } from './core/services/locale_service';
 import { TranslationService } from './core/services/translation_service';
+import { ApiClient } from './core/api/api_client';
+import { preloadFirstScreen } from './app/app_routes';
 import { TifforaApp } from './app/tiffora_app';
 
 /** A step that must not keep the app from starting: its failure gives `fallback`. */
@@ -23,6 +25,11 @@ async function orElse<T>(step: () => Promise<T>, fallback: T, what: string): Pro
 async function main(): Promise<void> {
   // The sign-in check needs only the stored token: it runs beside the steps below.
   AuthService.beginEarlyProfileCheck();
+  // The code of the screen after the splash: the shell when a sign-in is stored, else sign-in.
+  void ApiClient.instance.getToken().then(
+    (token) => preloadFirstScreen(token !== null && token !== ''),
+    () => preloadFirstScreen(false),
+  );
   await orElse(() => TranslationService.initialize(), undefined, 'loading translations');
   const startLocale = await orElse(
     () => LocaleService.getSavedLocale(),

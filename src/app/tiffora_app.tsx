@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { AuthWrapper } from './auth_wrapper';
-import { appRoutes, appScreens, preloadFirstScreen } from './app_routes';
+import { appRoutes, appScreens } from './app_routes';
 import { AppRouteObserver } from '@/core/navigation/app_route_observer';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorView } from '@/core/navigation/navigator_view';
@@ -29,7 +29,6 @@ export function createRegistry(snapshot: AppLaunchSnapshot): ProviderRegistry {
 }
 
 function createNavigator(snapshot: AppLaunchSnapshot): Navigator {
-  preloadFirstScreen(snapshot.cachedUser !== null);
   return new Navigator({
     home: (
       <AuthWrapper pendingRoute={snapshot.pendingRoute} initialTabIndex={snapshot.homeTabIndex} />
