@@ -10,14 +10,26 @@ export const FIRST_SCREENS = {
 
 type Graph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
 
+const CLASS_NAMES = /Classes\.m?js$/;
+const BARREL = /[\\/]index\.m?js$/;
+
+/**
+ * The modules `roots` import, and theirs, short of `stop`. MUI's class-name tables import their
+ * component's folder index for its class names alone: from there only the class-name tables are
+ * followed, so that a component whose class names are all a module needs does not count as
+ * imported by it.
+ */
 function closure(graph: Graph, roots: readonly string[], stop: ReadonlySet<string>): Set<string> {
   const seen = new Set<string>();
-  const todo = [...roots];
+  const todo = roots.map((id) => ({ id, namesOnly: false }));
   while (todo.length > 0) {
-    const id = todo.pop()!;
+    const { id, namesOnly } = todo.pop()!;
     if (seen.has(id) || stop.has(id)) continue;
     seen.add(id);
-    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) todo.push(next);
+    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) {
+      if (namesOnly && !CLASS_NAMES.test(next)) continue;
+      todo.push({ id: next, namesOnly: CLASS_NAMES.test(id) && BARREL.test(next) });
+    }
   }
   return seen;
 }

@@ -5,7 +5,7 @@ import { appRoutes, appScreens } from './app_routes';
 import { AppRouteObserver } from '@/core/navigation/app_route_observer';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorView } from '@/core/navigation/navigator_view';
-import { RouteErrorScreen } from './route_error_screen';
+import { onDemand } from './on_demand';
 import { AppSessionService, type AppLaunchSnapshot } from '@/core/services/app_session_service';
 import { appI18n } from '@/core/services/i18n';
 import { ProviderRegistry, ProviderScope } from '@/core/state/provider_scope';
@@ -27,6 +27,11 @@ export function createRegistry(snapshot: AppLaunchSnapshot): ProviderRegistry {
     .register(CartProvider, () => new CartProvider(snapshot.cartSession))
     .register(ModeProvider, () => new ModeProvider());
 }
+
+// A route that is not known: rare, so its page is fetched when needed.
+const RouteErrorScreen = onDemand(() =>
+  import('./route_error_screen').then((m) => m.RouteErrorScreen),
+);
 
 function createNavigator(snapshot: AppLaunchSnapshot): Navigator {
   return new Navigator({
