@@ -69,12 +69,14 @@ export function startUpFiles(bundle: OutputBundle): StartUpFiles {
  *   the app picks it) and the code of the first screen the start will show: sign-in, or the
  *   shell with its Delivery tab when a sign-in is stored;
  * - starts the request for the remote translation table unless a copy of the last day is
- *   stored, and leaves it for the translation service to take.
+ *   stored, and the profile check when a sign-in is stored, and leaves their replies for the app
+ *   to take (core/api/early_fetch.ts): both are steps of the start that the splash waits for.
  */
 function startUpTags(
   bundle: OutputBundle,
   base: string,
   translationsHost: string,
+  apiBaseUrl: string,
   files: StartUpFiles,
 ): HtmlTagDescriptor[] {
   const url = (f: string) => base + f;
@@ -103,11 +105,13 @@ if(saved&&/^[a-z]+_[A-Z]+$/.test(saved)){pick=saved.replace('_','-');if(!files[p
 else{var nav=((navigator.languages&&navigator.languages[0])||navigator.language||'').split('-')[0];pick=tags.filter(function(t){return t.split('-')[0]===nav})[0]||'en-US';}
 var want=[files[pick]].concat(ls.getItem('tiffora_secure.auth_token')?${JSON.stringify(signedIn)}:${JSON.stringify(guest)});
 want.forEach(function(h){if(!h)return;var k=document.createElement('link');k.rel='modulepreload';k.href=h;document.head.appendChild(k);});
+var early=window.__tifforaEarlyFetch={};
+function abs(u){return (/^[a-z][a-z0-9+.-]*:[/][/]/i.test(u)?u:location.origin+(u.charAt(0)==='/'?u:'/'+u)).replace(/[/]+$/,'');}
+function ask(url,auth){var h={'Accept':'application/json','Content-Type':'application/json'};if(auth)h.Authorization=auth;var r=fetch(url,{method:'GET',headers:h});r.catch(function(){});early[url]={response:r,authorization:auth};}
 var at=Date.parse(ls.getItem('tiffora.translations_last_update')||'');
-if(ls.getItem('tiffora.translations_cache')===null||!(Date.now()-at<864e5)){
-var host=${JSON.stringify(translationsHost)};host=(/^[a-z][a-z0-9+.-]*:[/][/]/i.test(host)?host:location.origin+(host.charAt(0)==='/'?host:'/'+host)).replace(/[/]+$/,'')+'/translations';
-window.__tifforaEarlyFetch={url:host,response:fetch(host,{method:'GET',headers:{'Content-Type':'application/json'}})};
-window.__tifforaEarlyFetch.response.catch(function(){});}
+if(ls.getItem('tiffora.translations_cache')===null||!(Date.now()-at<864e5))ask(abs(${JSON.stringify(translationsHost)})+'/translations');
+var token=ls.getItem('tiffora_secure.auth_token');
+if(token)ask(abs(${JSON.stringify(apiBaseUrl)})+'/auth/me','Bearer '+token);
 }catch(e){}})();`;
   return [...fonts, { tag: 'script', children: script, injectTo: 'head' }];
 }
@@ -135,6 +139,7 @@ export function startUpPlugin(): Plugin {
   let outDir = 'dist';
   let base = '/';
   let translationsHost = '/';
+  let apiBaseUrl = '/api/v1';
   let files: StartUpFiles | null = null;
   return {
     name: 'tiffora-start-up',
@@ -145,13 +150,14 @@ export function startUpPlugin(): Plugin {
       // The same setting and default the app reads (core/config/app_config.ts).
       const env = loadEnv(config.mode, config.envDir || config.root, 'VITE_');
       translationsHost = env.VITE_TRANSLATIONS_HOST?.trim() || '/';
+      apiBaseUrl = env.VITE_API_BASE_URL?.trim() || '/api/v1';
     },
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return [];
         files = startUpFiles(ctx.bundle);
-        return startUpTags(ctx.bundle, base, translationsHost, files);
+        return startUpTags(ctx.bundle, base, translationsHost, apiBaseUrl, files);
       },
     },
     closeBundle() {

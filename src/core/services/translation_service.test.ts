@@ -173,19 +173,21 @@ describe("the page's early request", () => {
     const early = { 'home.all': 'All (early)' };
     const url = TranslationService.deps.endpoint();
     window.__tifforaEarlyFetch = {
-      url: same ? url : 'https://elsewhere.example/translations',
-      response: Promise.resolve(new Response(JSON.stringify(early), { status: 200 })),
+      [same ? url : 'https://elsewhere.example/translations']: {
+        response: Promise.resolve(new Response(JSON.stringify(early), { status: 200 })),
+      },
     };
     await TranslationService.initialize();
     expect(TranslationService.translations).toEqual(same ? early : REMOTE);
     expect(fetchSpy).toHaveBeenCalledTimes(same ? 0 : 1);
-    expect(window.__tifforaEarlyFetch !== undefined).toBe(!same);
+    expect(Object.keys(window.__tifforaEarlyFetch)).toHaveLength(same ? 0 : 1);
   });
 
   it('an early request that failed counts as the network failing: the asset is used', async () => {
     window.__tifforaEarlyFetch = {
-      url: TranslationService.deps.endpoint(),
-      response: Promise.reject(new TypeError('Failed to fetch')),
+      [TranslationService.deps.endpoint()]: {
+        response: Promise.reject(new TypeError('Failed to fetch')),
+      },
     };
     await TranslationService.initialize();
     expect(TranslationService.translations).toEqual(ASSET);

@@ -1,4 +1,5 @@
 import { AppConfig } from '../config/app_config';
+import { takeEarlyFetch } from '../api/early_fetch';
 import { DateTime } from '../utils/date_time';
 import { defaultPreferencesStore, type PreferencesStore } from '../../platform/preferences_store';
 
@@ -27,22 +28,6 @@ const CACHE_KEY = 'translations_cache';
 const LAST_UPDATE_KEY = 'translations_last_update';
 const MAX_AGE_MS = 86_400 * 1000;
 const REMOTE_TIMEOUT_MS = 10_000;
-
-declare global {
-  interface Window {
-    /** The translation table's request, started by the page before the app's code arrived. */
-    __tifforaEarlyFetch?: { url: string; response: Promise<Response> };
-  }
-}
-
-/** The page's early request for `url`, once: a later request for it goes to the network. */
-function takeEarlyFetch(url: string): Promise<Response> | null {
-  if (typeof window === 'undefined') return null;
-  const early = window.__tifforaEarlyFetch;
-  if (!early || early.url !== url) return null;
-  delete window.__tifforaEarlyFetch;
-  return early.response;
-}
 
 async function fetchGet(
   url: string,
