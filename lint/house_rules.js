@@ -70,7 +70,10 @@ const LEAVES = new Set([
   'core/config/app_config',
 ]);
 
-/** The services that screens call directly, and the UI adapters they may use. */
+/**
+ * The services that screens call directly, and what screens and shared widgets may both use: the
+ * UI adapters, and the translations (for the shared translation hook).
+ */
 const SCREEN_SERVICES = new Set([
   'core/services/address_service',
   'core/services/payment_service',
@@ -89,6 +92,7 @@ const UI_ADAPTERS = new Set([
   'platform/clipboard',
   'platform/url_launcher',
   'platform/file_saver',
+  'core/services/i18n',
 ]);
 
 /**

@@ -45,6 +45,7 @@ describe('house rules', () => {
     ['src/models/x.ts', "import { ApiClient } from '../core/api/api_client';"],
     ['src/shared/widgets/x.tsx', "const p = import('@/features/home/pages/home_tab');"],
     ['src/core/services/x.ts', "import { scriptedApi } from '@/test/test_backend';"],
+    ['src/shared/hooks/x.ts', "import { LocaleService } from '@/core/services/locale_service';"],
   ])('refuses an import against the layers in %s: %s', (file, code) => {
     expect(lint(file, code)).toEqual(['house/layers']);
   });
@@ -61,6 +62,7 @@ describe('house rules', () => {
     ['src/core/services/x.ts', "import { isRestorableRoute } from '@/core/navigation/routes';"],
     ['src/providers/x.test.ts', "import { FakeGeolocation } from '@/platform/geolocation';"],
     ['src/shared/widgets/x.tsx', "import Box from '@mui/material/Box';"],
+    ['src/shared/hooks/x.ts', "import { appI18n } from '@/core/services/i18n';"],
   ])('lets %s import %s', (file, code) => {
     expect(lint(file, code)).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { I18nextProvider } from 'react-i18next';
+import { TranslationScope } from '@/shared/hooks/use_translation';
 import { AuthWrapper } from './auth_wrapper';
 import { appRoutes, appScreens } from './app_routes';
 import { AppRouteObserver } from '@/core/navigation/app_route_observer';
@@ -55,12 +55,12 @@ export function TifforaApp({ snapshot }: { snapshot: AppLaunchSnapshot }) {
   const [navigator] = useState(() => createNavigator(snapshot));
   return (
     <ProviderScope registry={registry}>
-      <I18nextProvider i18n={appI18n}>
+      <TranslationScope translator={appI18n}>
         <AppThemeScope>
           <NavigatorView navigator={navigator} />
           <SnackBarHost />
         </AppThemeScope>
-      </I18nextProvider>
+      </TranslationScope>
     </ProviderScope>
   );
 }

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/hooks/use_translation';
 import { describe, expect, it } from 'vitest';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { Locale } from '@/core/services/locale_service';

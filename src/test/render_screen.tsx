@@ -1,7 +1,7 @@
 import { render, type RenderResult } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
+import { TranslationScope } from '@/shared/hooks/use_translation';
 import { AppThemeScope } from '@/app/app_theme_scope';
 import { Navigator, type ScreenBuilders } from '@/core/navigation/navigator';
 import { NavigatorView } from '@/core/navigation/navigator_view';
@@ -59,7 +59,7 @@ const stubScreens = Object.fromEntries(
 ) as unknown as ScreenBuilders;
 
 /**
- * Renders one screen as the app would: the holder registry, i18next in the given locale, the
+ * Renders one screen as the app would: the holder registry, the translations in the given locale, the
  * theme, the navigator (the screen is its first route) and the snack-bar host. Screens it opens
  * are stubs, so a test sees where it went without loading them.
  */
@@ -81,12 +81,12 @@ export async function renderScreen(
   const user = userEvent.setup();
   const result = render(
     <ProviderScope registry={registry}>
-      <I18nextProvider i18n={appI18n}>
+      <TranslationScope translator={appI18n}>
         <AppThemeScope>
           <NavigatorView navigator={nav} />
           <SnackBarHost />
         </AppThemeScope>
-      </I18nextProvider>
+      </TranslationScope>
     </ProviderScope>,
   );
   const opened = () =>

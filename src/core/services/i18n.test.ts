@@ -3,7 +3,7 @@ import en from '../../assets/translations/en-US.json';
 import hi from '../../assets/translations/hi-IN.json';
 import mr from '../../assets/translations/mr-IN.json';
 import ur from '../../assets/translations/ur-PK.json';
-import { appI18n, initI18n, setAppLocale } from './i18n';
+import { appI18n, initI18n, setAppLocale, Translator } from './i18n';
 import { Locale } from './locale_service';
 
 const argsOf = (text: string) => (text.match(/\{\w+\}/g) ?? []).sort();
@@ -45,5 +45,52 @@ describe('localisation set-up', () => {
     expect((await setAppLocale(new Locale('fr', 'FR'))).toLanguageTag()).toBe('en-US');
     expect(appI18n.t('referral.share_message_code_only', { code: 'AB<1>' })).toContain('AB<1>');
     expect(document.documentElement.dir).toBe('ltr');
+  });
+});
+
+describe('Translator', () => {
+  // Real keys with texts of the test's own, so each case shows one rule of the filling in.
+  const translator = new Translator('xx', {
+    xx: {
+      'common.ok': 'OK',
+      'common.cancel': '{a} and {b}',
+      'common.delete': '{a}, {a} and {b}',
+      'common.loading': '{a} {constructor}',
+    },
+  });
+  it.each([
+    ['a plain text', 'common.ok', { a: 'x' }, 'OK'],
+    ['several arguments', 'common.cancel', { a: 'tea', b: 2 }, 'tea and 2'],
+    ['a repeated argument', 'common.delete', { a: 'x', b: 'y' }, 'x, x and y'],
+    ['a missing argument, left as written', 'common.cancel', { a: 'tea' }, 'tea and {b}'],
+    ['no arguments at all', 'common.cancel', undefined, '{a} and {b}'],
+    [
+      'values read as they are',
+      'common.cancel',
+      { a: '{b}', b: "$& $1 $$ $'" },
+      "{b} and $& $1 $$ $'",
+    ],
+    ['a name every object inherits, not given', 'common.loading', { a: 'x' }, 'x {constructor}'],
+    ['a key the language lacks, shown as the key', 'common.error', { a: 'x' }, 'common.error'],
+  ] as const)('fills in %s', (_, key, args, expected) => {
+    expect(translator.t(key, args)).toBe(expected);
+  });
+
+  it('uses texts added later, and keeps a key of the current language only', () => {
+    const later = new Translator('en-US');
+    expect(later.t('common.ok')).toBe('common.ok');
+    later.addResourceBundle('hi-IN', { 'common.ok': 'ठीक है' });
+    expect(later.hasResourceBundle('hi-IN')).toBe(true);
+    expect(later.t('common.ok')).toBe('common.ok');
+    later.addResourceBundle('en-US', { 'common.ok': 'OK', 'common.cancel': 'Cancel' });
+    later.addResourceBundle('en-US', { 'common.ok': 'Okay' });
+    expect([later.t('common.ok'), later.t('common.cancel')]).toEqual(['Okay', 'Cancel']);
+    later.changeLanguage('hi-IN');
+    expect([later.t('common.ok'), later.t('common.cancel')]).toEqual(['ठीक है', 'common.cancel']);
+  });
+
+  it('takes only keys of the English file', () => {
+    // @ts-expect-error: not a key of the English file
+    expect(translator.t('common.okay')).toBe('common.okay');
   });
 });

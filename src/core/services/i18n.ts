@@ -1,10 +1,106 @@
-import i18next, { type i18n } from 'i18next';
-import { initReactI18next } from 'react-i18next';
+import type en from '../../assets/translations/en-US.json';
 import { loadRtlSupport } from '../theme/direction';
 import { FALLBACK_LOCALE, Locale, SUPPORTED_LOCALES } from './locale_service';
 
-type TranslationFile = Record<string, string>;
+/** A key of the translation files, as the English file has them; an unknown key is a type error. */
+export type TranslationKey = keyof typeof en;
+
+/** The values of a text's named arguments, written `{name}` in the text. */
+export type TranslationArgs = Readonly<Record<string, string | number>>;
+
+/** Looks a key up in the current language, with the text's named arguments filled in. */
+export type TranslateFunction = (key: TranslationKey, args?: TranslationArgs) => string;
+
+type TranslationFile = Readonly<Record<string, string>>;
 type FileModule = { default: TranslationFile };
+
+const ARGUMENT = /\{(\w+)\}/g;
+
+/**
+ * The translated texts of each language and the language shown now. A key is looked up in the
+ * current language only; a key it lacks is shown as the key itself. Named arguments are filled in
+ * once, as they are: an argument missing from `args` stays written as `{name}`, and a value is
+ * never read for arguments of its own. Texts are not escaped (React does that when it draws them).
+ */
+export class Translator {
+  private readonly files = new Map<string, Record<string, string>>();
+  private readonly languageListeners = new Set<(language: string) => void>();
+  private readonly changeListeners = new Set<() => void>();
+  private current: string;
+  private fixedT: TranslateFunction;
+
+  constructor(language: string, files: Readonly<Record<string, TranslationFile>> = {}) {
+    this.current = language;
+    for (const [tag, texts] of Object.entries(files)) this.files.set(tag, { ...texts });
+    this.fixedT = this.makeT();
+  }
+
+  /** The language tag shown now ("en-US"). */
+  get language(): string {
+    return this.current;
+  }
+
+  /** The text of `key` in the current language; it reads the language when it is called. */
+  readonly t: TranslateFunction = (key, args) => {
+    const text = this.files.get(this.current)?.[key];
+    if (text === undefined) return key;
+    if (args === undefined) return text;
+    return text.replace(ARGUMENT, (written, name: string) =>
+      Object.hasOwn(args, name) ? String(args[name]) : written,
+    );
+  };
+
+  hasResourceBundle(language: string): boolean {
+    return this.files.has(language);
+  }
+
+  /** Adds `texts` to the language's texts, replacing those of the same keys. */
+  addResourceBundle(language: string, texts: TranslationFile): void {
+    this.files.set(language, { ...this.files.get(language), ...texts });
+    if (language === this.current) this.changed();
+  }
+
+  /** Shows `language` from now on; tells the 'languageChanged' listeners. */
+  changeLanguage(language: string): void {
+    if (language !== this.current) {
+      this.current = language;
+      this.changed();
+    }
+    for (const listener of [...this.languageListeners]) listener(language);
+  }
+
+  on(event: 'languageChanged', listener: (language: string) => void): void {
+    if (event === 'languageChanged') this.languageListeners.add(listener);
+  }
+
+  off(event: 'languageChanged', listener: (language: string) => void): void {
+    if (event === 'languageChanged') this.languageListeners.delete(listener);
+  }
+
+  /**
+   * For `useSyncExternalStore`: `onChange` is called whenever the shown texts may have changed
+   * (another language, or texts added to the current one).
+   */
+  readonly subscribe = (onChange: () => void): (() => void) => {
+    this.changeListeners.add(onChange);
+    return () => this.changeListeners.delete(onChange);
+  };
+
+  /**
+   * A translate function that stays the same object until the shown texts change, so a component
+   * that holds it re-renders when they do.
+   */
+  readonly snapshot = (): TranslateFunction => this.fixedT;
+
+  private makeT(): TranslateFunction {
+    return (key, args) => this.t(key, args);
+  }
+
+  private changed(): void {
+    this.fixedT = this.makeT();
+    for (const listener of [...this.changeListeners]) listener();
+  }
+}
 
 /** The per-locale translation files; each is its own chunk, fetched when its locale is first used. */
 const FILES: Record<string, () => Promise<FileModule>> = {
@@ -16,8 +112,11 @@ const FILES: Record<string, () => Promise<FileModule>> = {
 
 const RTL_LANGUAGES = new Set(['ar', 'fa', 'he', 'ur']);
 
-/** The app's localisation instance; screens reach it through react-i18next's `useTranslation`. */
-export const appI18n: i18n = i18next.createInstance();
+/**
+ * The app's translations. Screens reach them through `useTranslation` (shared hooks); code outside
+ * React calls `appI18n.t`. Until a language is set up, keys are shown as they are.
+ */
+export const appI18n = new Translator(FALLBACK_LOCALE.toLanguageTag());
 
 /**
  * The supported locale to show for `locale`: the same locale, else the first one of the same
@@ -37,15 +136,15 @@ export function directionOf(locale: Locale): 'ltr' | 'rtl' {
 
 /** The locale the screens are shown in now. */
 export function currentAppLocale(): Locale {
-  const [language, country] = (appI18n.language ?? FALLBACK_LOCALE.toLanguageTag()).split('-');
+  const [language, country] = appI18n.language.split('-');
   return resolveSupportedLocale(new Locale(language, country ?? null));
 }
 
 async function loadFile(locale: Locale): Promise<void> {
   const tag = locale.toLanguageTag();
-  if (appI18n.hasResourceBundle(tag, 'translation')) return;
+  if (appI18n.hasResourceBundle(tag)) return;
   const file = await FILES[tag]();
-  appI18n.addResourceBundle(tag, 'translation', file.default, true, true);
+  appI18n.addResourceBundle(tag, file.default);
 }
 
 function applyToDocument(locale: Locale): void {
@@ -60,23 +159,9 @@ function applyToDocument(locale: Locale): void {
  */
 export async function initI18n(startLocale: Locale): Promise<Locale> {
   const locale = resolveSupportedLocale(startLocale);
-  if (!appI18n.isInitialized) {
-    await appI18n.use(initReactI18next).init({
-      lng: locale.toLanguageTag(),
-      fallbackLng: false,
-      supportedLngs: SUPPORTED_LOCALES.map((l) => l.toLanguageTag()),
-      resources: {},
-      partialBundledLanguages: true,
-      keySeparator: false,
-      nsSeparator: false,
-      interpolation: { prefix: '{', suffix: '}', escapeValue: false },
-      returnNull: false,
-      react: { useSuspense: false },
-    });
-  }
   await loadFile(locale);
   if (directionOf(locale) === 'rtl') await loadRtlSupport();
-  await appI18n.changeLanguage(locale.toLanguageTag());
+  appI18n.changeLanguage(locale.toLanguageTag());
   applyToDocument(locale);
   return locale;
 }
@@ -89,7 +174,7 @@ export async function setAppLocale(locale: Locale): Promise<Locale> {
   const resolved = resolveSupportedLocale(locale);
   await loadFile(resolved);
   if (directionOf(resolved) === 'rtl') await loadRtlSupport();
-  await appI18n.changeLanguage(resolved.toLanguageTag());
+  appI18n.changeLanguage(resolved.toLanguageTag());
   applyToDocument(resolved);
   return resolved;
 }

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
+import { TranslationScope } from '@/shared/hooks/use_translation';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorView } from '@/core/navigation/navigator_view';
 import { initI18n, appI18n, setAppLocale } from '@/core/services/i18n';
@@ -20,10 +20,10 @@ export async function renderScreen(screen: ReactNode, registry = new ProviderReg
   void nav.push(screen);
   const view = render(
     <ProviderScope registry={registry}>
-      <I18nextProvider i18n={appI18n}>
+      <TranslationScope translator={appI18n}>
         <NavigatorView navigator={nav} />
         <SnackBarHost />
-      </I18nextProvider>
+      </TranslationScope>
     </ProviderScope>,
   );
   // Let effects that start after the first drawing settle.

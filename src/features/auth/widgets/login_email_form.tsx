@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import Email from '@mui/icons-material/Email';
 import Lock from '@mui/icons-material/Lock';
 import LoginIcon from '@mui/icons-material/Login';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/hooks/use_translation';
 import { AppColors } from '@/core/theme/app_colors';
 import { Validators } from '@/core/utils/validators';
 import { AppForm, type FormController } from '@/shared/widgets/app_form';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import Message from '@mui/icons-material/Message';
 import Phone from '@mui/icons-material/Phone';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/hooks/use_translation';
 import { AppColors } from '@/core/theme/app_colors';
 import { Validators } from '@/core/utils/validators';
 import { AppForm, type FormController } from '@/shared/widgets/app_form';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/hooks/use_translation';
 import { AuthService } from '@/core/services/auth_service';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { useRead, useSelect } from '@/core/state/provider_scope';

@@ -5,7 +5,7 @@ import Lock from '@mui/icons-material/Lock';
 import Person from '@mui/icons-material/Person';
 import Phone from '@mui/icons-material/Phone';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/hooks/use_translation';
 import { Validators } from '@/core/utils/validators';
 import { CustomTextField } from '@/shared/widgets/custom_text_field';
 import type { TextEditingController } from '@/shared/widgets/text_editing_controller';

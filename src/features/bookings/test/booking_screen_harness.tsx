@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render } from '@testing-library/react';
-import { I18nextProvider } from 'react-i18next';
+import { TranslationScope } from '@/shared/hooks/use_translation';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorView } from '@/core/navigation/navigator_view';
 import { appI18n } from '@/core/services/i18n';
@@ -81,12 +81,12 @@ export function renderBookingScreens(handler: Handler, registry = new ProviderRe
   });
   render(
     <ProviderScope registry={registry}>
-      <I18nextProvider i18n={appI18n}>
+      <TranslationScope translator={appI18n}>
         <ThemeProvider theme={AppTheme.forDirection('ltr')}>
           <NavigatorView navigator={nav} />
           <SnackBarHost />
         </ThemeProvider>
-      </I18nextProvider>
+      </TranslationScope>
     </ProviderScope>,
   );
   const open = async (push: (n: Navigator) => void) => {

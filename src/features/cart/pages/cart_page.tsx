@@ -6,7 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/hooks/use_translation';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { useWatch } from '@/core/state/provider_scope';
 import { AppColors } from '@/core/theme/app_colors';

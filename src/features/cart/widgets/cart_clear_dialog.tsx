@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/hooks/use_translation';
 import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
 
 /** Asks before the whole cart is emptied; a tap beside it cancels. */

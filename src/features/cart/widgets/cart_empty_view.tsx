@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import RestaurantIcon from '@mui/icons-material/Restaurant';
 import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/hooks/use_translation';
 import { AppColors } from '@/core/theme/app_colors';
 import { CustomButton } from '@/shared/widgets/custom_button';
 

@@ -6,7 +6,7 @@ import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import ShoppingBag from '@mui/icons-material/ShoppingBag';
 import { keyframes } from '@emotion/react';
 import { useId } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/hooks/use_translation';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { Helpers } from '@/core/utils/helpers';
 import type { CartProvider } from '@/providers/cart_provider';

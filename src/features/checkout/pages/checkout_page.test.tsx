@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { I18nextProvider } from 'react-i18next';
+import { TranslationScope } from '@/shared/hooks/use_translation';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/core/api/api_client';
 import { AppSessionService } from '@/core/services/app_session_service';
@@ -84,10 +84,10 @@ function renderCheckout({
   void nav.pushScreen('checkout');
   render(
     <ProviderScope registry={registry}>
-      <I18nextProvider i18n={appI18n}>
+      <TranslationScope translator={appI18n}>
         <NavigatorView navigator={nav} />
         <SnackBarHost />
-      </I18nextProvider>
+      </TranslationScope>
     </ProviderScope>,
   );
   const count = (method: string, path: string) =>

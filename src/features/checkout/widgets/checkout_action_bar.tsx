@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Restaurant from '@mui/icons-material/Restaurant';
 import ShoppingBag from '@mui/icons-material/ShoppingBag';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/hooks/use_translation';
 import { AppColors } from '@/core/theme/app_colors';
 import { CustomButton } from '@/shared/widgets/custom_button';
 import { LoadingWidget } from '@/shared/widgets/loading_widget';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import ExpandMore from '@mui/icons-material/ExpandMore';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/hooks/use_translation';
 import { useSelect } from '@/core/state/provider_scope';
 import { AppColors } from '@/core/theme/app_colors';
 import { Helpers } from '@/core/utils/helpers';

@@ -4,7 +4,7 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import DeliveryDining from '@mui/icons-material/DeliveryDining';
 import Restaurant from '@mui/icons-material/Restaurant';
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/hooks/use_translation';
 import { AppColors } from '@/core/theme/app_colors';
 import { OrderType } from '@/models/order';
 import {

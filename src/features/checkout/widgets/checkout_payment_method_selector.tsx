@@ -5,7 +5,7 @@ import AccountBalanceWallet from '@mui/icons-material/AccountBalanceWallet';
 import Money from '@mui/icons-material/Money';
 import QrCode from '@mui/icons-material/QrCode';
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/hooks/use_translation';
 import { AppColors } from '@/core/theme/app_colors';
 import { Helpers } from '@/core/utils/helpers';
 import { PaymentMethod } from '@/models/order';

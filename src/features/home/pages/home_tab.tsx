@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import { useCallback, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/hooks/use_translation';
 import { LocationProvider } from '@/providers/location_provider';
 import { RestaurantProvider } from '@/providers/restaurant_provider';
 import { SliderProvider } from '@/providers/slider_provider';

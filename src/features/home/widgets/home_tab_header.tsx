@@ -9,7 +9,7 @@ import { useSelect } from '@/core/state/provider_scope';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import type { FoodType } from '@/shared/widgets/restaurant_grid';
 import { memo, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/hooks/use_translation';
 import { glassSx } from './home_tab_glass';
 
 const TEXTS = {

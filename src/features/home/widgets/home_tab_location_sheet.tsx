@@ -11,7 +11,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/hooks/use_translation';
 import type { AddressSuggestion } from '@/models/address_suggestion';
 import type { LocationProvider } from '@/providers/location_provider';
 import { AppColors } from '@/core/theme/app_colors';

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/hooks/use_translation';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { useRead, useSelect } from '@/core/state/provider_scope';
 import { AppColors } from '@/core/theme/app_colors';

@@ -1,30 +1,23 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import i18next from 'i18next';
-import { I18nextProvider, initReactI18next } from 'react-i18next';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '@/assets/translations/en-US.json';
 import hi from '@/assets/translations/hi-IN.json';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorView } from '@/core/navigation/navigator_view';
+import { Translator } from '@/core/services/i18n';
 import type { OrderService } from '@/core/services/order_service';
 import { ProviderRegistry, ProviderScope } from '@/core/state/provider_scope';
 import { MenuItem } from '@/models/menu_item';
 import { Order } from '@/models/order';
 import { CartProvider } from '@/providers/cart_provider';
 import { OrderProvider } from '@/providers/order_provider';
+import { TranslationScope } from '@/shared/hooks/use_translation';
 import { clearSnackBarsForTesting, SnackBarHost } from '@/shared/widgets/snack_bar_host';
 import { OrderDetailsPage } from './order_details_page';
 import { OrderHistoryPage } from './order_history_page';
 
-const i18n = i18next.createInstance();
-void i18n.use(initReactI18next).init({
-  resources: { 'en-US': { translation: en }, 'hi-IN': { translation: hi } },
-  lng: 'en-US',
-  keySeparator: false,
-  nsSeparator: false,
-  interpolation: { escapeValue: false, prefix: '{', suffix: '}' },
-});
+const i18n = new Translator('en-US', { 'en-US': en, 'hi-IN': hi });
 
 /** A backend for the order holder: orders by id, each answer released when the test says. */
 function fakeService(orders: Order[]) {
@@ -56,10 +49,10 @@ function mount(screenNode: ReactNode, registry: ProviderRegistry) {
   void nav.push(screenNode);
   render(
     <ProviderScope registry={registry}>
-      <I18nextProvider i18n={i18n}>
+      <TranslationScope translator={i18n}>
         <NavigatorView navigator={nav} />
         <SnackBarHost />
-      </I18nextProvider>
+      </TranslationScope>
     </ProviderScope>,
   );
   return nav;

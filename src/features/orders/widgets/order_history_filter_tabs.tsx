@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/hooks/use_translation';
 import { useSelect } from '@/core/state/provider_scope';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { OrderProvider } from '@/providers/order_provider';

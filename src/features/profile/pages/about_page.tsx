@@ -4,8 +4,8 @@ import Typography from '@mui/material/Typography';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import type { ParseKeys } from 'i18next';
+import { useTranslation } from '@/shared/hooks/use_translation';
+import type { TranslationKey } from '@/core/services/i18n';
 import { AppColors } from '@/core/theme/app_colors';
 import { ProfileAppBar } from '../widgets/profile_app_bar';
 
@@ -15,7 +15,7 @@ const TEXTS = {
   version: '1.0.0',
 } as const;
 
-const FEATURES: readonly ParseKeys[] = [
+const FEATURES: readonly TranslationKey[] = [
   'about.fast_delivery',
   'about.real_time_tracking',
   'about.multiple_payment',

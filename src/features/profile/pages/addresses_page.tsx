@@ -5,7 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import Add from '@mui/icons-material/Add';
 import { useCallback, useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/hooks/use_translation';
 import { AddressService } from '@/core/services/address_service';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { AppColors } from '@/core/theme/app_colors';

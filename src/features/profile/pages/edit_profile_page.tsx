@@ -6,7 +6,7 @@ import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import Phone from '@mui/icons-material/PhoneOutlined';
 import Save from '@mui/icons-material/Save';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/hooks/use_translation';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { useRead, useSelect } from '@/core/state/provider_scope';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';

@@ -1,15 +1,15 @@
 import Box from '@mui/material/Box';
 import Email from '@mui/icons-material/EmailOutlined';
 import Phone from '@mui/icons-material/PhoneOutlined';
-import { useTranslation } from 'react-i18next';
-import type { ParseKeys } from 'i18next';
+import { useTranslation } from '@/shared/hooks/use_translation';
+import type { TranslationKey } from '@/core/services/i18n';
 import { AppConfig } from '@/core/config/app_config';
 import { defaultUrlLauncher } from '@/platform/url_launcher';
 import { displayForm, supportMailLink, supportPhoneLink } from '../help_links';
 import { HelpContactCard, HelpFaqItem, HelpSection } from '../widgets/help_cards';
 import { ProfileAppBar } from '../widgets/profile_app_bar';
 
-const FAQS: readonly [question: ParseKeys, answer: ParseKeys][] = [
+const FAQS: readonly [question: TranslationKey, answer: TranslationKey][] = [
   ['help.faq_place_order_question', 'help.faq_place_order_answer'],
   ['help.faq_track_order_question', 'help.faq_track_order_answer'],
   ['help.faq_payment_methods_question', 'help.faq_payment_methods_answer'],

@@ -7,8 +7,8 @@ import DeliveryDining from '@mui/icons-material/DeliveryDining';
 import LocalOffer from '@mui/icons-material/LocalOffer';
 import ShoppingBag from '@mui/icons-material/ShoppingBag';
 import { useId, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import type { ParseKeys } from 'i18next';
+import { useTranslation } from '@/shared/hooks/use_translation';
+import type { TranslationKey } from '@/core/services/i18n';
 import { AppColors } from '@/core/theme/app_colors';
 import { ProfileAppBar } from '../widgets/profile_app_bar';
 
@@ -17,8 +17,8 @@ type Flag = 'orderUpdates' | 'promotions' | 'deliveryUpdates' | 'paymentUpdates'
 const SETTINGS: readonly {
   flag: Flag;
   icon: ReactNode;
-  title: ParseKeys;
-  description: ParseKeys;
+  title: TranslationKey;
+  description: TranslationKey;
 }[] = [
   {
     flag: 'orderUpdates',

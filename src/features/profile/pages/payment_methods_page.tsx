@@ -8,19 +8,19 @@ import AccountBalanceWallet from '@mui/icons-material/AccountBalanceWallet';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import CreditCard from '@mui/icons-material/CreditCard';
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import type { ParseKeys } from 'i18next';
+import { useTranslation } from '@/shared/hooks/use_translation';
+import type { TranslationKey } from '@/core/services/i18n';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import { showSnackBar } from '@/shared/widgets/snack_bar_host';
 import { ProfileAppBar } from '../widgets/profile_app_bar';
 
 interface Method {
   icon: ReactNode;
-  title: ParseKeys;
-  subtitle: ParseKeys;
+  title: TranslationKey;
+  subtitle: TranslationKey;
   isDefault?: boolean;
   /** The "coming soon" message of a method not offered yet. */
-  comingSoon?: ParseKeys;
+  comingSoon?: TranslationKey;
 }
 
 const METHODS: readonly Method[] = [

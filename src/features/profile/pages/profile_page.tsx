@@ -13,8 +13,8 @@ import PrivacyTip from '@mui/icons-material/PrivacyTipOutlined';
 import Settings from '@mui/icons-material/Settings';
 import TableRestaurant from '@mui/icons-material/TableRestaurant';
 import { useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import type { ParseKeys } from 'i18next';
+import { useTranslation } from '@/shared/hooks/use_translation';
+import type { TranslationKey } from '@/core/services/i18n';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import type { ScreenName, Screens } from '@/core/navigation/routes';
 import { useRead, useSelect } from '@/core/state/provider_scope';
@@ -37,8 +37,8 @@ type NoArgScreen = { [S in ScreenName]: [Screens[S]] extends [void] ? S : never 
 interface Tile {
   icon: ReactNode;
   /** A translation key, or the fixed text itself. */
-  title: { key: ParseKeys } | { text: string };
-  subtitle: { key: ParseKeys } | { text: string };
+  title: { key: TranslationKey } | { text: string };
+  subtitle: { key: TranslationKey } | { text: string };
   opens: NoArgScreen;
 }
 

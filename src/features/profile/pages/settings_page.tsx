@@ -8,9 +8,8 @@ import LocationOn from '@mui/icons-material/LocationOnOutlined';
 import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import PrivacyTip from '@mui/icons-material/PrivacyTipOutlined';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import type { ParseKeys } from 'i18next';
-import { appI18n, setAppLocale } from '@/core/services/i18n';
+import { useTranslation } from '@/shared/hooks/use_translation';
+import { appI18n, setAppLocale, type TranslationKey } from '@/core/services/i18n';
 import { FALLBACK_LOCALE, LocaleService, SUPPORTED_LOCALES } from '@/core/services/locale_service';
 import { AppColors } from '@/core/theme/app_colors';
 import { useStillShown } from '@/shared/hooks/use_still_shown';
@@ -19,7 +18,7 @@ import { ProfileAppBar } from '../widgets/profile_app_bar';
 import { ProfileMenuItem } from '../widgets/profile_menu_item';
 import { SettingsLanguageSelector } from '../widgets/settings_language_selector';
 
-type Text = readonly [key: ParseKeys, fallback: string];
+type Text = readonly [key: TranslationKey, fallback: string];
 
 const TEXTS = {
   settings: ['settings', 'Settings'],
@@ -91,7 +90,7 @@ const SECTIONS: readonly { title: Text; tiles: readonly InfoTile[] }[] = [
 ];
 
 /** The key's translation; a translation that throws gives the fallback (else the key). */
-export function safeTr(translate: (key: ParseKeys) => string, [key, fallback]: Text): string {
+export function safeTr(translate: (key: TranslationKey) => string, [key, fallback]: Text): string {
   try {
     return translate(key);
   } catch (e) {
@@ -116,7 +115,7 @@ const inert = () => undefined;
 /** The app's language among the four locales, stored and applied at once; then information tiles. */
 export function SettingsPage() {
   const { t: translate } = useTranslation();
-  const t = (key: ParseKeys): string => translate(key);
+  const t = (key: TranslationKey): string => translate(key);
   const stillShown = useStillShown();
   const [currentCode, setCurrentCode] = useState('en');
 

@@ -7,7 +7,7 @@ import Edit from '@mui/icons-material/Edit';
 import Home from '@mui/icons-material/Home';
 import LocationOn from '@mui/icons-material/LocationOn';
 import Work from '@mui/icons-material/Work';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/hooks/use_translation';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
 import type { Address } from '@/models/address';
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useTranslation } from 'react-i18next';
-import type { ParseKeys } from 'i18next';
+import { useTranslation } from '@/shared/hooks/use_translation';
+import type { TranslationKey } from '@/core/services/i18n';
 import { AppColors } from '@/core/theme/app_colors';
 import { ProfileAppBar } from './profile_app_bar';
 
@@ -14,8 +14,8 @@ export function localDateText(now: Date): string {
 }
 
 export interface LegalSection {
-  title: ParseKeys;
-  content: ParseKeys;
+  title: TranslationKey;
+  content: TranslationKey;
 }
 
 function Section({ title, content }: { title: string; content: string }) {
@@ -37,7 +37,7 @@ export function LegalPageLayout({
   lastUpdated,
   sections,
 }: {
-  title: ParseKeys;
+  title: TranslationKey;
   lastUpdated: 'privacy.last_updated' | 'terms.last_updated';
   sections: readonly LegalSection[];
 }) {

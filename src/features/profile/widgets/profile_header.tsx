@@ -3,8 +3,8 @@ import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import Person from '@mui/icons-material/Person';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import type { TFunction } from 'i18next';
+import { useTranslation } from '@/shared/hooks/use_translation';
+import type { TranslateFunction } from '@/core/services/i18n';
 import { AppColors } from '@/core/theme/app_colors';
 import { Helpers } from '@/core/utils/helpers';
 import { useSelect } from '@/core/state/provider_scope';
@@ -19,7 +19,7 @@ const ROLE_KEYS = {
 } as const;
 
 /** The role's label; the role is compared exactly, and any other text is a plain user. */
-export function roleText(t: TFunction, role: string): string {
+export function roleText(t: TranslateFunction, role: string): string {
   const key = Object.hasOwn(ROLE_KEYS, role)
     ? ROLE_KEYS[role as keyof typeof ROLE_KEYS]
     : 'profile.role.user';

@@ -7,7 +7,7 @@ import AccountBalanceWallet from '@mui/icons-material/AccountBalanceWallet';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Star from '@mui/icons-material/Star';
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/shared/hooks/use_translation';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { useRead, useSelect } from '@/core/state/provider_scope';
 import { AppColors } from '@/core/theme/app_colors';
