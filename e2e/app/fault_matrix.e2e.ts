@@ -11,8 +11,8 @@ import { PREF, SECURE, tokenFor } from '../support';
  * nothing, keeps what the customer entered or chose, and works again once the fault is gone.
  */
 
-/** The client's whole limit for one exchange: 30 s to connect and 30 s to receive. */
-const CLIENT_LIMIT_MS = 60_000;
+/** The client's limit for a held call: 30 s for the reply's head to arrive. */
+const CLIENT_LIMIT_MS = 30_000;
 
 type FaultName = 'time-out' | 'no connection' | '401' | '500' | 'malformed JSON' | 'wrong shape';
 

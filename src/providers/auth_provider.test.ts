@@ -1,10 +1,10 @@
 // @vitest-environment node
-import type { AxiosAdapter } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildStandin, type Standin } from '../../server/src/app';
 import { standinGoogleToken } from '../../server/src/routes/google_sign_in_routes';
 import { DEMO_PASSWORD } from '../../server/seed/users';
 import { ApiClient } from '../core/api/api_client';
+import type { HttpSend } from '../core/api/http_transport';
 import { AppSessionService } from '../core/services/app_session_service';
 import { AuthService } from '../core/services/auth_service';
 import { FakeGoogleSignIn, type FakeGoogleOutcome } from '../platform/fake_google_sign_in';
@@ -14,33 +14,21 @@ import { User } from '../models/user';
 import { AuthProvider } from './auth_provider';
 
 /** Sends the client's requests to the stand-in in process. */
-function injectAdapter(s: Standin): AxiosAdapter {
-  return async (config) => {
-    const url = new URL(config.url!, config.baseURL);
-    for (const [k, v] of Object.entries((config.params ?? {}) as Record<string, unknown>)) {
-      url.searchParams.append(k, String(v));
-    }
+function injectSend(s: Standin): HttpSend {
+  return async (sent) => {
+    const url = new URL(sent.url);
     const res = await s.app.inject({
-      method: (config.method ?? 'get').toUpperCase() as 'GET',
+      method: sent.method,
       url: url.pathname + url.search,
-      headers: Object.fromEntries(
-        Object.entries(config.headers.toJSON()).map(([k, v]) => [k, String(v)]),
-      ),
-      payload: typeof config.data === 'string' ? config.data : undefined,
+      headers: sent.headers,
+      payload: sent.body,
     });
-    const response = {
-      data: res.body,
+    return {
       status: res.statusCode,
       statusText: '',
-      headers: res.headers as Record<string, string>,
-      config,
-      request: {},
+      headers: res.headers as Record<string, string | string[]>,
+      body: async () => (sent.responseType === 'bytes' ? res.rawPayload.slice().buffer : res.body),
     };
-    if (config.validateStatus && !config.validateStatus(res.statusCode)) {
-      const { AxiosError } = await import('axios');
-      throw new AxiosError('bad status', 'ERR_BAD_RESPONSE', config, {}, response);
-    }
-    return response;
   };
 }
 
@@ -54,7 +42,7 @@ beforeEach(async () => {
   api = ApiClient.create({
     baseUrl: 'http://standin.test/api/v1',
     store: SecureStore.memory(),
-    adapter: injectAdapter(s),
+    send: injectSend(s),
   });
   prefs = PreferencesStore.memory();
   google = new FakeGoogleSignIn();

@@ -1,10 +1,5 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosAdapter,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { ApiClient } from '@/core/api/api_client';
+import type { HttpSend } from '@/core/api/http_transport';
 import { SecureStore } from '@/platform/secure_store';
 
 /** A request as the scripted backend saw it. */
@@ -25,56 +20,49 @@ const BASE = 'http://backend.test/api/v1';
 /**
  * An `ApiClient` whose network is a function of the request, for service tests: replies with a
  * status, a body (objects are sent as JSON, `Uint8Array`s as bytes) and headers, or fails with
- * a time-out or a lost connection.
+ * a time-out (while the body is read) or a lost connection.
  */
 export function scriptedApi(handler: (r: SeenRequest) => ScriptedReply | Promise<ScriptedReply>) {
   const requests: SeenRequest[] = [];
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const url = new URL(config.url!);
+  const send: HttpSend = async (sent) => {
+    const url = new URL(sent.url);
     const seen: SeenRequest = {
-      method: (config.method ?? 'get').toUpperCase(),
+      method: sent.method,
       path: url.pathname.replace('/api/v1', ''),
       query: [...url.searchParams.entries()],
-      body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
-      headers: AxiosHeaders.from(config.headers as never).toJSON() as Record<string, string>,
+      body: sent.body === undefined ? undefined : JSON.parse(sent.body),
+      headers: { ...sent.headers },
     };
     requests.push(seen);
     const reply = await handler(seen);
-    if (reply === 'timeout') throw new AxiosError('timeout exceeded', 'ECONNABORTED', config);
-    if (reply === 'network') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
-    const status = reply.status ?? 200;
-    const headers: Record<string, string> = { ...reply.headers };
-    let data: unknown = reply.body;
-    if (ArrayBuffer.isView(data)) {
-      const bytes = new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
-      data =
-        config.responseType === 'arraybuffer'
+    if (reply === 'network') throw new TypeError('Failed to fetch');
+    const timedOut = reply === 'timeout';
+    const { status = 200, body, headers = {} } = timedOut ? {} : reply;
+    const replyHeaders: Record<string, string> = { ...headers };
+    let bytes: Uint8Array;
+    if (ArrayBuffer.isView(body))
+      bytes = new Uint8Array(body.buffer, body.byteOffset, body.byteLength);
+    else if (typeof body === 'object' && body !== null) {
+      replyHeaders['content-type'] ??= 'application/json';
+      bytes = new TextEncoder().encode(JSON.stringify(body));
+    } else bytes = new TextEncoder().encode(typeof body === 'string' ? body : '');
+    return {
+      status,
+      statusText: '',
+      headers: replyHeaders,
+      // A time-out strikes while the body is read.
+      body: async () => {
+        if (timedOut) throw new DOMException('timeout exceeded', 'TimeoutError');
+        return sent.responseType === 'bytes'
           ? bytes.slice().buffer
           : new TextDecoder().decode(bytes);
-    } else if (typeof data === 'object' && data !== null) {
-      headers['content-type'] ??= 'application/json';
-      data = JSON.stringify(data);
-      if (config.responseType === 'arraybuffer')
-        data = new TextEncoder().encode(data as string).buffer;
-    } else if (typeof data === 'string' && config.responseType === 'arraybuffer') {
-      data = new TextEncoder().encode(data).buffer;
-    }
-    const response = { data, status, statusText: '', headers, config, request: {} };
-    if (config.validateStatus && !config.validateStatus(status)) {
-      throw new AxiosError(
-        `Request failed with status code ${status}`,
-        'ERR_BAD_RESPONSE',
-        config,
-        {},
-        response,
-      );
-    }
-    return response;
+      },
+    };
   };
   const api = ApiClient.create({
     baseUrl: BASE,
     store: SecureStore.memory(),
-    adapter,
+    send,
     logInterceptor: { onRequest: (r) => r },
   });
   return { api, requests };

@@ -1,8 +1,7 @@
-import type { AxiosAdapter } from 'axios';
 import { AppConfig } from '../config/app_config';
 import { defaultSecureStore, type SecureStore } from '../../platform/secure_store';
 import type { ApiRequest, ApiResponse, Interceptor, ResponseType } from './api_types';
-import { HttpTransport } from './http_transport';
+import { HttpTransport, type HttpSend } from './http_transport';
 import { AuthInterceptor } from './interceptors/auth_interceptor';
 import { ErrorInterceptor } from './interceptors/error_interceptor';
 import { BinarySafeLogInterceptor } from './interceptors/binary_safe_log_interceptor';
@@ -17,7 +16,7 @@ export interface ApiClientOptions {
   baseUrl?: string;
   store?: SecureStore;
   /** Replaces the network for tests. */
-  adapter?: AxiosAdapter;
+  send?: HttpSend;
   logInterceptor?: Interceptor;
 }
 
@@ -63,7 +62,7 @@ export class ApiClient {
 
   private _storage!: SecureStore;
   private _baseUrl!: string;
-  private _adapter?: AxiosAdapter;
+  private _sender?: HttpSend;
   private _httpClient!: HttpTransport;
   readonly defaultHeaders!: Readonly<Record<string, string>>;
 
@@ -94,14 +93,14 @@ export class ApiClient {
     };
     this._storage = options.store ?? defaultSecureStore();
     this._baseUrl = options.baseUrl ?? AppConfig.apiBaseUrl;
-    this._adapter = options.adapter;
+    this._sender = options.send;
     this._httpClient = new HttpTransport(
       [
         new AuthInterceptor(this),
         new ErrorInterceptor(),
         options.logInterceptor ?? new BinarySafeLogInterceptor(),
       ],
-      options.adapter,
+      options.send,
     );
   }
 
@@ -148,7 +147,7 @@ export class ApiClient {
   /** A new client for one download of bytes, with the token interceptor as its only interceptor. */
   binaryDownloadClient(): DownloadClient {
     return new DownloadClient(
-      new HttpTransport([new AuthInterceptor(this)], this._adapter),
+      new HttpTransport([new AuthInterceptor(this)], this._sender),
       this._baseUrl,
       { ...this.defaultHeaders },
       CONNECT_TIMEOUT_MS,

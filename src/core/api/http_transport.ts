@@ -1,4 +1,3 @@
-import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 import {
   ApiFailure,
   requestUri,
@@ -6,38 +5,66 @@ import {
   type ApiRequest,
   type ApiResponse,
   type Interceptor,
+  type ResponseType,
 } from './api_types';
 
-const CERT_CODES = new Set([
-  'CERT_HAS_EXPIRED',
-  'DEPTH_ZERO_SELF_SIGNED_CERT',
-  'SELF_SIGNED_CERT_IN_CHAIN',
-  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
-  'ERR_TLS_CERT_ALTNAME_INVALID',
-  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
-]);
-const CONNECTION_CODES = new Set([
-  'ERR_NETWORK',
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'EPIPE',
-]);
+/** A request as it goes on the wire. */
+export interface HttpOutgoing {
+  method: ApiRequest['method'];
+  url: string;
+  headers: Record<string, string>;
+  /** JSON as a text; none for a request without a body. */
+  body?: string;
+  responseType: ResponseType;
+  /** Aborts the exchange: the caller's abort and the client's time limits. */
+  signal: AbortSignal;
+}
 
-function flatHeaders(h: unknown): Record<string, string> {
+/** A reply's head, and its body read on demand. */
+export interface HttpIncoming {
+  status: number;
+  statusText: string;
+  headers: Record<string, string | string[]>;
+  /** The body as the response type asks: a text, the bytes as an `ArrayBuffer`, or the stream. */
+  body(): Promise<unknown>;
+}
+
+/**
+ * Sends one request. Any status is a reply. It throws when no reply arrives: a `TypeError` for
+ * a lost connection, the signal's reason when aborted, a `TimeoutError` for a time-out of its own.
+ */
+export type HttpSend = (request: HttpOutgoing) => Promise<HttpIncoming>;
+
+/** The browser's `fetch`. */
+export const fetchSend: HttpSend = async (r) => {
+  const reply = await fetch(r.url, {
+    method: r.method,
+    headers: r.headers,
+    body: r.body,
+    signal: r.signal,
+  });
+  const headers: Record<string, string> = {};
+  reply.headers.forEach((value, name) => (headers[name] = value));
+  return {
+    status: reply.status,
+    statusText: reply.statusText,
+    headers,
+    body: () =>
+      r.responseType === 'bytes'
+        ? reply.arrayBuffer()
+        : r.responseType === 'stream'
+          ? Promise.resolve(reply.body)
+          : reply.text(),
+  };
+};
+
+type TimeLimit = 'connectionTimeout' | 'receiveTimeout';
+
+function flatHeaders(h: Record<string, string | string[]>): Record<string, string> {
   const out: Record<string, string> = {};
-  if (h && typeof h === 'object') {
-    const plain =
-      typeof (h as { toJSON?: unknown }).toJSON === 'function'
-        ? (h as { toJSON: () => Record<string, unknown> }).toJSON()
-        : (h as Record<string, unknown>);
-    for (const [k, v] of Object.entries(plain)) {
-      if (v !== undefined && v !== null)
-        out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : String(v);
-    }
+  for (const [k, v] of Object.entries(h)) {
+    if (v !== undefined && v !== null)
+      out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : String(v);
   }
   return out;
 }
@@ -65,17 +92,6 @@ function decodeBody(raw: unknown, headers: Record<string, string>, request: ApiR
   return raw;
 }
 
-function kindOf(e: AxiosError): ApiFailureKind {
-  const code = e.code ?? '';
-  // axios has one time limit for the whole exchange, so every time-out counts as a receive time-out.
-  if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') return 'receiveTimeout';
-  if (code === 'ERR_CANCELED') return 'cancel';
-  if (e.response) return 'badResponse';
-  if (CERT_CODES.has(code)) return 'badCertificate';
-  if (CONNECTION_CODES.has(code)) return 'connectionError';
-  return 'unknown';
-}
-
 function withoutToken(request: ApiRequest): ApiRequest {
   if (!Object.keys(request.headers).some((k) => k.toLowerCase() === 'authorization'))
     return request;
@@ -86,41 +102,45 @@ function withoutToken(request: ApiRequest): ApiRequest {
   return { ...request, headers };
 }
 
-/** The client's own error, without the request configuration (and its token) axios keeps in it. */
-function clientError(e: AxiosError): Error {
-  return Object.assign(new Error(e.message), { name: 'HttpClientError', code: e.code });
+/** The headers on the wire: a request without a body declares no content type. */
+function wireHeaders(request: ApiRequest, body: string | undefined): Record<string, string> {
+  if (body !== undefined) return request.headers;
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(request.headers))
+    if (k.toLowerCase() !== 'content-type') out[k] = v;
+  return out;
+}
+
+/** The client's own error value: a message and a code, never the request (nor its token). */
+function clientError(message: string, code: string): Error {
+  return Object.assign(new Error(message), { name: 'HttpClientError', code });
+}
+
+/** Settles as `work` does, or rejects with the signal's reason once it aborts. */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const stop = () => reject(signal.reason);
+    if (signal.aborted) return stop();
+    signal.addEventListener('abort', stop, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', stop));
+  });
+}
+
+function nameOf(e: unknown): string {
+  const name = (e as { name?: unknown } | null)?.name;
+  return typeof name === 'string' ? name : '';
 }
 
 /**
- * Sends requests through axios and runs the interceptors around it, in their order: requests pass
- * them first to last, replies and failures likewise.
+ * Sends requests and runs the interceptors around it, in their order: requests pass them first to
+ * last, replies and failures likewise. Two time limits apply: `connectTimeoutMs` until the reply's
+ * head arrives, then `receiveTimeoutMs` for reading its body.
  */
 export class HttpTransport {
-  private _axios: Promise<{
-    instance: AxiosInstance;
-    isAxiosError: (e: unknown) => e is AxiosError;
-  }> | null = null;
-
   constructor(
     readonly interceptors: readonly Interceptor[],
-    adapter?: AxiosAdapter,
-  ) {
-    this._adapter = adapter;
-  }
-
-  private readonly _adapter?: AxiosAdapter;
-
-  /** axios is loaded with the first request, so drawing the first screen does not wait for it. */
-  private _client() {
-    this._axios ??= import('axios').then(({ default: axios }) => ({
-      instance: axios.create({
-        adapter: this._adapter,
-        validateStatus: (s) => s >= 200 && s < 300,
-      }),
-      isAxiosError: axios.isAxiosError,
-    }));
-    return this._axios;
-  }
+    private readonly _sender: HttpSend = fetchSend,
+  ) {}
 
   async send<T = unknown>(initial: ApiRequest): Promise<ApiResponse<T>> {
     let request = initial;
@@ -142,49 +162,118 @@ export class HttpTransport {
     // What callers get back never carries the token: failures and replies are logged and kept
     // by services, so they hold the request with its "Authorization" header redacted.
     const request = withoutToken(sent);
-    const timeout = request.connectTimeoutMs + request.receiveTimeoutMs;
-    let raw: AxiosResponse;
-    let axios: Awaited<ReturnType<HttpTransport['_client']>>;
+    const caller = request.signal;
+    const controller = new AbortController();
+    const onAbort = () => controller.abort(caller?.reason);
+    let phase: TimeLimit = 'connectionTimeout';
+    let timedOut: TimeLimit | null = null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = (kind: TimeLimit, ms: number) => {
+      clearTimeout(timer);
+      phase = kind;
+      timer =
+        ms > 0
+          ? setTimeout(() => {
+              timedOut = kind;
+              controller.abort(new DOMException(`timeout of ${ms}ms exceeded`, 'TimeoutError'));
+            }, ms)
+          : undefined;
+    };
+    let keepListening = false;
+    let response: ApiResponse;
     try {
-      axios = await this._client();
+      if (caller?.aborted) throw caller.reason;
+      caller?.addEventListener('abort', onAbort, { once: true });
+      const body = request.data === undefined ? undefined : JSON.stringify(request.data);
+      limit('connectionTimeout', request.connectTimeoutMs);
+      const head = await untilAborted(
+        this._sender({
+          method: sent.method,
+          url: requestUri(sent),
+          headers: wireHeaders(sent, body),
+          body,
+          responseType: request.responseType,
+          signal: controller.signal,
+        }),
+        controller.signal,
+      );
+      limit('receiveTimeout', request.receiveTimeoutMs);
+      const raw = await untilAborted(head.body(), controller.signal);
+      // A stream is read by its caller, past this exchange: the caller's abort still ends it.
+      keepListening = request.responseType === 'stream';
+      const headers = flatHeaders(head.headers);
+      response = {
+        request,
+        statusCode: head.status,
+        statusMessage: head.statusText ?? '',
+        headers,
+        data: decodeBody(raw, headers, request),
+        redirects: [],
+      };
     } catch (e) {
-      // The client's code could not be fetched: the network is down. Try again next time.
-      this._axios = null;
-      throw new ApiFailure('connectionError', request, undefined, e, String(e));
+      throw this._failure(e, request, timedOut ?? (caller?.aborted ? 'cancel' : null), phase);
+    } finally {
+      clearTimeout(timer);
+      if (!keepListening) caller?.removeEventListener('abort', onAbort);
     }
-    try {
-      raw = await axios.instance.request({
-        method: sent.method,
-        url: requestUri(sent),
-        headers: sent.headers,
-        data: request.data === undefined ? undefined : JSON.stringify(request.data),
-        responseType:
-          request.responseType === 'bytes'
-            ? 'arraybuffer'
-            : request.responseType === 'stream'
-              ? 'stream'
-              : 'text',
-        transformResponse: [(d: unknown) => d],
-        timeout,
-        signal: request.signal,
-      });
-    } catch (e) {
-      if (!axios.isAxiosError(e)) throw new ApiFailure('unknown', request, undefined, e, String(e));
-      const response = e.response ? this._toResponse(e.response, request) : undefined;
-      throw new ApiFailure(kindOf(e), request, response, clientError(e), e.message ?? '');
+    const status = response.statusCode;
+    if (status < 200 || status > 299) {
+      const message = `Request failed with status code ${status}`;
+      const code = status >= 400 && status < 500 ? 'ERR_BAD_REQUEST' : 'ERR_BAD_RESPONSE';
+      throw new ApiFailure('badResponse', request, response, clientError(message, code), message);
     }
-    return this._toResponse(raw, request);
+    return response;
   }
 
-  private _toResponse(raw: AxiosResponse, request: ApiRequest): ApiResponse {
-    const headers = flatHeaders(raw.headers);
-    return {
-      request,
-      statusCode: raw.status,
-      statusMessage: raw.statusText ?? '',
-      headers,
-      data: decodeBody(raw.data, headers, request),
-      redirects: [],
-    };
+  private _failure(
+    e: unknown,
+    request: ApiRequest,
+    known: ApiFailureKind | null,
+    phase: TimeLimit,
+  ): ApiFailure {
+    const name = nameOf(e);
+    const kind: ApiFailureKind =
+      known ??
+      (name === 'TimeoutError'
+        ? phase
+        : name === 'AbortError'
+          ? 'cancel'
+          : // fetch cannot tell a certificate fault from a lost connection: both are a TypeError.
+            name === 'TypeError'
+            ? 'connectionError'
+            : 'unknown');
+    switch (kind) {
+      case 'connectionTimeout':
+      case 'receiveTimeout': {
+        const ms =
+          kind === 'connectionTimeout' ? request.connectTimeoutMs : request.receiveTimeoutMs;
+        const message = `timeout of ${ms}ms exceeded`;
+        return new ApiFailure(
+          kind,
+          request,
+          undefined,
+          clientError(message, 'ECONNABORTED'),
+          message,
+        );
+      }
+      case 'cancel':
+        return new ApiFailure(
+          kind,
+          request,
+          undefined,
+          clientError('canceled', 'ERR_CANCELED'),
+          'canceled',
+        );
+      case 'connectionError':
+        return new ApiFailure(
+          kind,
+          request,
+          undefined,
+          clientError('Network Error', 'ERR_NETWORK'),
+          'Network Error',
+        );
+      default:
+        return new ApiFailure('unknown', request, undefined, e, String(e));
+    }
   }
 }
