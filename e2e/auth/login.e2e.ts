@@ -94,6 +94,22 @@ test.describe('LoginPage', () => {
     });
   }
 
+  test('the e-mail tab opens even when its code could not be fetched while the page was drawn', async ({
+    page,
+    consoleWatch,
+  }) => {
+    consoleWatch.allow(/Failed to load resource/);
+    let fetches = 0;
+    await page.route('**/assets/login_email_form-*.js', (route) =>
+      fetches++ === 0 ? route.abort() : route.continue(),
+    );
+    await openSignIn(page);
+    await expect.poll(() => fetches).toBe(1);
+    await page.getByRole('tab', { name: 'Email & Password' }).click();
+    await expect(page.getByLabel('Password', { exact: true })).toBeVisible();
+    expect(fetches).toBe(2);
+  });
+
   test('a refused code request shows its failure and keeps the number; a tab change removes the box', async ({
     page,
     request,
