@@ -1,5 +1,5 @@
 import { expect, expectNoSeriousA11yViolations, test } from '../fixtures';
-import { PREF } from '../support';
+import { openApp, PREF, seedStorage } from '../support';
 import { bodiesSent, openSignIn } from './helpers';
 
 test.describe('LoginPage', () => {
@@ -51,6 +51,63 @@ test.describe('LoginPage', () => {
     }
     expect(await bodiesSent(request, '/auth/send-mobile-otp')).toEqual([]);
     expect(await bodiesSent(request, '/auth/login')).toEqual([]);
+  });
+
+  for (const locale of ['en_US', 'ur_PK']) {
+    test(`${locale}: the tabs answer the keyboard, show the focus, and the indicator sits under the selected one`, async ({
+      page,
+    }) => {
+      await seedStorage(page, { [PREF('selected_locale')]: locale });
+      await openApp(page);
+      const tabs = page.getByRole('tablist');
+      const mobile = tabs.getByRole('tab', { name: 'Mobile OTP' });
+      const emailTab = tabs.getByRole('tab', { name: 'Email & Password' });
+      const indicator = tabs.locator('xpath=../*[@aria-hidden="true"]');
+      const under = async (tab: typeof mobile) => {
+        const [a, b] = [await indicator.boundingBox(), await tab.boundingBox()];
+        return (
+          a !== null && b !== null && Math.abs(a.x - b.x) < 1 && Math.abs(a.width - b.width) < 1
+        );
+      };
+      await expect.poll(() => under(mobile)).toBe(true);
+      // The tab bar is the first stop after the page's start.
+      await page.keyboard.press('Tab');
+      await expect(mobile).toBeFocused();
+      await expect(mobile).toHaveCSS('outline-style', 'solid');
+
+      await page.keyboard.press(locale === 'ur_PK' ? 'ArrowLeft' : 'ArrowRight');
+      await expect(emailTab).toBeFocused();
+      await expect(mobile).toHaveAttribute('aria-selected', 'true');
+      await page.keyboard.press('Enter');
+      await expect(emailTab).toHaveAttribute('aria-selected', 'true');
+      await expect(page.locator('input[type="password"]')).toBeVisible();
+      await expect.poll(() => under(emailTab)).toBe(true);
+      if (locale === 'ur_PK') await expectNoSeriousA11yViolations(page);
+
+      await page.keyboard.press('Home');
+      await expect(mobile).toBeFocused();
+      await page.keyboard.press('Space');
+      await expect(
+        page.getByText('Email/password and Google sign-in are available in the secondary tab.'),
+      ).toBeVisible();
+      await expect.poll(() => under(mobile)).toBe(true);
+    });
+  }
+
+  test('the e-mail tab opens even when its code could not be fetched while the page was drawn', async ({
+    page,
+    consoleWatch,
+  }) => {
+    consoleWatch.allow(/Failed to load resource/);
+    let fetches = 0;
+    await page.route('**/assets/login_email_form-*.js', (route) =>
+      fetches++ === 0 ? route.abort() : route.continue(),
+    );
+    await openSignIn(page);
+    await expect.poll(() => fetches).toBe(1);
+    await page.getByRole('tab', { name: 'Email & Password' }).click();
+    await expect(page.getByLabel('Password', { exact: true })).toBeVisible();
+    expect(fetches).toBe(2);
   });
 
   test('a refused code request shows its failure and keeps the number; a tab change removes the box', async ({

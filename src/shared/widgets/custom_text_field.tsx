@@ -1,5 +1,8 @@
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import InputLabel from '@mui/material/InputLabel';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import { useId, type ReactNode } from 'react';
 import { AppColors, withOpacity } from '../../core/theme/app_colors';
 import { FONT_FAMILY } from '../../core/theme/app_theme';
@@ -43,7 +46,22 @@ const AUTO_CAPITALIZE: Record<TextCapitalization, string> = {
   characters: 'characters',
 };
 
-/** The form text field of the app's forms, bound to a controller. */
+const FIELD_SX = {
+  '& .MuiOutlinedInput-root': { backgroundColor: AppColors.white, borderRadius: '8px' },
+  '& .MuiOutlinedInput-input': { color: AppColors.text, fontFamily: FONT_FAMILY },
+  '& .MuiOutlinedInput-root.Mui-disabled .MuiOutlinedInput-notchedOutline': {
+    borderColor: withOpacity(AppColors.borderGrey, 0.5),
+  },
+  '& .MuiInputAdornment-root': { color: AppColors.secondaryText },
+} as const;
+
+const HELPER_TEXT_SX = { color: AppColors.errorRed, fontFamily: FONT_FAMILY } as const;
+
+/**
+ * The form text field of the app's forms, bound to a controller: an outlined field with a floating
+ * label and its error text under it. Built from the input's own parts rather than MUI's
+ * `TextField`, which also brings its select menu (popover, modal) into every form's code.
+ */
 export function CustomTextField({
   controller,
   label,
@@ -61,43 +79,48 @@ export function CustomTextField({
   const { text, error: errorText } = useFormField(controller, validator);
 
   const input = INPUT_TYPES[keyboardType];
+  const helperTextId = errorText ? `${id}-helper-text` : undefined;
+  const labelId = label ? `${id}-label` : undefined;
   return (
-    <TextField
-      id={id}
+    <FormControl
       fullWidth
-      label={label}
-      placeholder={hint}
-      value={text}
-      onChange={(e) => controller.setText(e.target.value)}
-      type={obscureText ? 'password' : input.type}
+      variant="outlined"
       disabled={!enabled}
       error={errorText !== null}
-      helperText={errorText ?? undefined}
-      multiline={maxLines > 1}
-      maxRows={maxLines > 1 ? maxLines : undefined}
-      slotProps={{
-        htmlInput: {
+      sx={FIELD_SX}
+    >
+      {label ? (
+        <InputLabel htmlFor={id} id={labelId}>
+          {label}
+        </InputLabel>
+      ) : null}
+      <OutlinedInput
+        id={id}
+        fullWidth
+        label={label}
+        placeholder={hint}
+        value={text}
+        onChange={(e) => controller.setText(e.target.value)}
+        type={obscureText ? 'password' : input.type}
+        multiline={maxLines > 1}
+        maxRows={maxLines > 1 ? maxLines : undefined}
+        aria-describedby={helperTextId}
+        inputProps={{
           inputMode: input.inputMode,
           autoCapitalize: AUTO_CAPITALIZE[textCapitalization],
-        },
-        input: {
-          startAdornment: prefixIcon ? (
-            <InputAdornment position="start">{prefixIcon}</InputAdornment>
-          ) : undefined,
-          endAdornment: suffixIcon ? (
-            <InputAdornment position="end">{suffixIcon}</InputAdornment>
-          ) : undefined,
-        },
-        formHelperText: { sx: { color: AppColors.errorRed, fontFamily: FONT_FAMILY } },
-      }}
-      sx={{
-        '& .MuiOutlinedInput-root': { backgroundColor: AppColors.white, borderRadius: '8px' },
-        '& .MuiOutlinedInput-input': { color: AppColors.text, fontFamily: FONT_FAMILY },
-        '& .MuiOutlinedInput-root.Mui-disabled .MuiOutlinedInput-notchedOutline': {
-          borderColor: withOpacity(AppColors.borderGrey, 0.5),
-        },
-        '& .MuiInputAdornment-root': { color: AppColors.secondaryText },
-      }}
-    />
+        }}
+        startAdornment={
+          prefixIcon ? <InputAdornment position="start">{prefixIcon}</InputAdornment> : undefined
+        }
+        endAdornment={
+          suffixIcon ? <InputAdornment position="end">{suffixIcon}</InputAdornment> : undefined
+        }
+      />
+      {errorText ? (
+        <FormHelperText id={helperTextId} sx={HELPER_TEXT_SX}>
+          {errorText}
+        </FormHelperText>
+      ) : null}
+    </FormControl>
   );
 }

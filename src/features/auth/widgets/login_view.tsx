@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useTranslation } from '@/shared/hooks/use_translation';
 import { AuthService } from '@/core/services/auth_service';
 import { useNavigator } from '@/core/navigation/navigator_view';
@@ -16,7 +16,6 @@ import { TextEditingController } from '@/shared/widgets/text_editing_controller'
 import { useGoogleSignInAction } from '../hooks/use_google_sign_in_action';
 import { useRouteOpen } from '../hooks/use_route_open';
 import { AuthHeader } from './auth_header';
-import { LoginEmailForm } from './login_email_form';
 import { LoginErrorBox } from './login_error_box';
 import { LoginMobileForm } from './login_mobile_form';
 import { LoginTabBar } from './login_tab_bar';
@@ -28,6 +27,24 @@ const TEXTS = {
 } as const;
 
 const MOBILE_TAB = 0;
+
+// The page opens on the phone tab, so the e-mail tab's code is fetched once the page is drawn
+// (and again when the tab is chosen, if that fetch failed). Once fetched, the tab is drawn at
+// once, without passing through a fallback.
+type EmailFormModule = typeof import('./login_email_form');
+let emailFormModule: EmailFormModule | null = null;
+let emailFormFetch: Promise<EmailFormModule> | null = null;
+function fetchEmailForm(): Promise<EmailFormModule> {
+  emailFormFetch ??= import('./login_email_form').then(
+    (m) => (emailFormModule = m),
+    (e: unknown) => {
+      emailFormFetch = null;
+      throw e;
+    },
+  );
+  return emailFormFetch;
+}
+const LazyEmailForm = lazy(() => fetchEmailForm().then((m) => ({ default: m.LoginEmailForm })));
 
 /** The sign-in page's content: the two ways in, the error box and the link to registration. */
 export function LoginView() {
@@ -41,6 +58,7 @@ export function LoginView() {
   const googleSignIn = useGoogleSignInAction();
 
   const [selectedTab, setSelectedTab] = useState(MOBILE_TAB);
+  useEffect(() => void fetchEmailForm().catch(() => undefined), []);
   const [obscurePassword, setObscurePassword] = useState(true);
   const [mobileForm] = useState(() => new FormController());
   const [emailForm] = useState(() => new FormController());
@@ -93,6 +111,7 @@ export function LoginView() {
   };
 
   const onMobileTab = selectedTab === MOBILE_TAB;
+  const EmailForm = emailFormModule?.LoginEmailForm ?? LazyEmailForm;
   return (
     <Box component="main" sx={{ minHeight: '100vh', bgcolor: AppColors.pageBackground }}>
       <LoadingOverlay isLoading={isLoading} message={t('common.loading')}>
@@ -112,15 +131,17 @@ export function LoginView() {
               onSendOtp={() => void handleMobileOtpLogin()}
             />
           ) : (
-            <LoginEmailForm
-              form={emailForm}
-              email={email}
-              password={password}
-              obscurePassword={obscurePassword}
-              onToggleObscure={() => setObscurePassword((o) => !o)}
-              onLogin={() => void handleEmailLogin()}
-              onGoogle={() => void googleSignIn()}
-            />
+            <Suspense fallback={null}>
+              <EmailForm
+                form={emailForm}
+                email={email}
+                password={password}
+                obscurePassword={obscurePassword}
+                onToggleObscure={() => setObscurePassword((o) => !o)}
+                onLogin={() => void handleEmailLogin()}
+                onGoogle={() => void googleSignIn()}
+              />
+            </Suspense>
           )}
           <Box
             sx={{
