@@ -66,8 +66,8 @@ export function startUpFiles(bundle: OutputBundle): StartUpFiles {
  * What the start-up needs, announced before the first script runs, so that nothing is found
  * late: the fonts of the first screens are preloaded, and an inline script
  * - preloads the start locale's translations (the stored choice, else the browser's language, as
- *   the app picks it) and the code of the first screen the start will show: sign-in, or the
- *   shell with its Delivery tab when a sign-in is stored;
+ *   the app picks it); the first screen's code is asked for by the entry once it runs, so that
+ *   it does not hold back the entry's own download;
  * - starts the request for the remote translation table unless a copy of the last day is
  *   stored, and the profile check when a sign-in is stored, and leaves their replies for the app
  *   to take (core/api/early_fetch.ts): both are steps of the start that the splash waits for.
@@ -83,8 +83,6 @@ function startUpTags(
   const localeFiles = Object.fromEntries(
     Object.entries(files.locales).map(([tag, f]) => [tag, url(f)]),
   );
-  const signedIn = [...files.screens.home, ...(files.http ? [files.http] : [])].map(url);
-  const guest = files.screens.signin.map(url);
   const fonts = Object.values(bundle)
     .filter((a) => a.type === 'asset' && FIRST_FONTS.test(a.fileName))
     .map<HtmlTagDescriptor>((a) => ({
@@ -103,7 +101,7 @@ var files=${JSON.stringify(localeFiles)},tags=Object.keys(files),ls=localStorage
 var saved=ls.getItem('tiffora.selected_locale'),pick=null;
 if(saved&&/^[a-z]+_[A-Z]+$/.test(saved)){pick=saved.replace('_','-');if(!files[pick]){var l=pick.split('-')[0];pick=tags.filter(function(t){return t.split('-')[0]===l})[0]||'en-US';}}
 else{var nav=((navigator.languages&&navigator.languages[0])||navigator.language||'').split('-')[0];pick=tags.filter(function(t){return t.split('-')[0]===nav})[0]||'en-US';}
-var want=[files[pick]].concat(ls.getItem('tiffora_secure.auth_token')?${JSON.stringify(signedIn)}:${JSON.stringify(guest)});
+var want=[files[pick]];
 want.forEach(function(h){if(!h)return;var k=document.createElement('link');k.rel='modulepreload';k.href=h;document.head.appendChild(k);});
 var early=window.__tifforaEarlyFetch={};
 function abs(u){return (/^[a-z][a-z0-9+.-]*:[/][/]/i.test(u)?u:location.origin+(u.charAt(0)==='/'?u:'/'+u)).replace(/[/]+$/,'');}

@@ -97,6 +97,25 @@ async function slowDown(page: Page): Promise<CDPSession> {
   return cdp;
 }
 
+/**
+ * Runs in the page: notes the first frame in which the first screen's element is visible. Plain
+ * script text, so that nothing the benchmark's own compiler adds goes into the page.
+ */
+function watchFirstScreen(probe: { selector: string; text?: string }): string {
+  return `(() => {
+    const probe = ${JSON.stringify(probe)};
+    const look = (time) => {
+      const shown = [...document.querySelectorAll(probe.selector)].some((e) =>
+        (probe.text === undefined || (e.textContent || '').trim() === probe.text) &&
+        e.closest('[inert]') === null &&
+        e.checkVisibility({ visibilityProperty: true }));
+      if (shown) window.__firstScreenAt = time;
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })();`;
+}
+
 async function paints(page: Page): Promise<{ first: number; largest: number }> {
   return page.evaluate(
     () =>
@@ -118,6 +137,11 @@ async function measure(
     token?: string;
     /** The first screen after the splash; its time is measured from the end of the 2 s. */
     firstScreen?: (page: Page) => Promise<void>;
+    /**
+     * What the first screen shows, as the page itself sees it: checked on every frame, so that
+     * the time does not depend on how often the test driver looks.
+     */
+    probe?: { selector: string; text?: string };
     /** What the page shows once it is drawn (the floor's text). */
     ready?: (page: Page) => Promise<void>;
   },
@@ -129,6 +153,7 @@ async function measure(
       options.token,
     );
   }
+  if (options.probe) await context.addInitScript({ content: watchFirstScreen(options.probe) });
   const page = await context.newPage();
   const cdp = await slowDown(page);
   const seen = await watchRequests(cdp);
@@ -137,13 +162,10 @@ async function measure(
   let afterSplash: number | null = null;
   if (options.firstScreen) {
     await options.firstScreen(page);
-    afterSplash = await page.evaluate(
-      (splash) =>
-        performance.now() -
-        ((window as { __tifforaSplashShownAt?: number }).__tifforaSplashShownAt ?? 0) -
-        splash,
-      SPLASH_MS,
-    );
+    afterSplash = await page.evaluate((splash) => {
+      const w = window as { __tifforaSplashShownAt?: number; __firstScreenAt?: number };
+      return (w.__firstScreenAt ?? performance.now()) - (w.__tifforaSplashShownAt ?? 0) - splash;
+    }, SPLASH_MS);
   }
   const { first, largest } = await paints(page);
   const all = [...seen.values()];
@@ -214,11 +236,13 @@ async function main(): Promise<void> {
       token: undefined,
       firstScreen: (p: Page) =>
         p.getByRole('heading', { name: 'Welcome back' }).waitFor({ timeout: 60_000 }),
+      probe: { selector: 'h1, h2, h3, h4, h5, h6', text: 'Welcome back' },
     },
     {
       name: 'signed-in',
       token,
       firstScreen: (p: Page) => p.locator('nav[aria-label="Main"]').waitFor({ timeout: 60_000 }),
+      probe: { selector: 'nav[aria-label="Main"]' },
     },
   ];
   try {
@@ -232,7 +256,11 @@ async function main(): Promise<void> {
           }),
         );
         samples.push(
-          await measure(browser, appUrl, { token: start.token, firstScreen: start.firstScreen }),
+          await measure(browser, appUrl, {
+            token: start.token,
+            firstScreen: start.firstScreen,
+            probe: start.probe,
+          }),
         );
       }
       const m = (k: keyof Sample, from: Sample[]) => median(from.map((s) => s[k] as number));

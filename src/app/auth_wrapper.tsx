@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppSessionService } from '@/core/services/app_session_service';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { isRestorableRoute } from '@/core/navigation/routes';
@@ -100,6 +100,11 @@ export function AuthWrapper({
   }, []);
 
   const signedIn = useSelect(AuthProvider, (a) => a.user !== null && a.user !== undefined);
+  // The same element while the sign-in state stays: showing it re-renders nothing beneath.
+  const screen = useMemo(
+    () => (signedIn ? homeShell(initialTabIndex) : <LoginPage />),
+    [signedIn, initialTabIndex],
+  );
   const hidden = phase !== 'shown';
   // Each part keeps its place in every phase: the screen is not drawn again when it shows, nor
   // the splash when the screen comes beneath it. While hidden, the screen is laid out in a box of
@@ -112,7 +117,7 @@ export function AuthWrapper({
           inert={hidden}
           aria-hidden={hidden || undefined}
         >
-          {signedIn ? homeShell(initialTabIndex) : <LoginPage />}
+          {screen}
         </div>
       )}
       {hidden && <SplashScreen />}

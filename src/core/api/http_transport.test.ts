@@ -279,3 +279,43 @@ describe('HttpTransport replies', () => {
     expect(reply.data).toEqual({ ok: true });
   });
 });
+
+describe("HttpTransport and the page's early requests", () => {
+  const URL = 'https://api.tiffora.in/api/v1/orders/5';
+  const early = (authorization?: string, reply: Promise<Response> = Promise.resolve(json())) => {
+    window.__tifforaEarlyFetch = { [URL]: { response: reply, authorization } };
+  };
+  const json = () =>
+    new Response('{"early":true}', { headers: { 'content-type': 'application/json' } });
+  afterEach(() => delete window.__tifforaEarlyFetch);
+
+  it.each<[string, string | undefined, Partial<ApiRequest>, boolean]>([
+    ['a GET of the same address and token takes it', 'Bearer t1', {}, true],
+    ['another token leaves it to the network', 'Bearer t2', {}, false],
+    ['a request without a token does not take a signed one', 'Bearer t1', { headers: {} }, false],
+    ['a POST never takes it', 'Bearer t1', { method: 'POST', data: {} }, false],
+  ])('%s', async (_, authorization, over, taken) => {
+    stubFetch(
+      async () =>
+        new Response('{"early":false}', { headers: { 'content-type': 'application/json' } }),
+    );
+    early(authorization);
+    const headers = over.headers ?? { Accept: 'application/json', Authorization: 'Bearer t1' };
+    const response = await new HttpTransport([]).send(request({ ...over, headers }));
+    expect(response.data).toEqual({ early: taken });
+    expect(fetchStub).toHaveBeenCalledTimes(taken ? 0 : 1);
+    // Taken once: the next request for the address goes to the network.
+    expect(window.__tifforaEarlyFetch?.[URL] === undefined).toBe(taken);
+  });
+
+  it('an early reply that never comes still ends at the head limit', async () => {
+    stubFetch(async () => json());
+    early('Bearer t1', new Promise<Response>(() => undefined));
+    const { seen, done } = watch(
+      new HttpTransport([]).send(request({ headers: { Authorization: 'Bearer t1' } })),
+    );
+    await vi.advanceTimersByTimeAsync(CONNECT_MS);
+    await done;
+    expect(seen.failure?.kind).toBe<ApiFailureKind>('connectionTimeout');
+  });
+});

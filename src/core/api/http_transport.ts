@@ -7,6 +7,7 @@ import {
   type Interceptor,
   type ResponseType,
 } from './api_types';
+import { takeEarlyFetch } from './early_fetch';
 
 /** A request as it goes on the wire. */
 export interface HttpOutgoing {
@@ -35,14 +36,30 @@ export interface HttpIncoming {
  */
 export type HttpSend = (request: HttpOutgoing) => Promise<HttpIncoming>;
 
+/**
+ * The reply to a request the page started before the app's code arrived, for a GET of the same
+ * address with the same token; it ends with the signal like the app's own requests.
+ */
+function earlyReply(r: HttpOutgoing): Promise<Response> | null {
+  if (r.method !== 'GET' || r.body !== undefined) return null;
+  const early = takeEarlyFetch(r.url, r.headers['Authorization']);
+  if (early === null) return null;
+  return new Promise<Response>((resolve, reject) => {
+    if (r.signal.aborted) return reject(r.signal.reason);
+    r.signal.addEventListener('abort', () => reject(r.signal.reason), { once: true });
+    early.then(resolve, reject);
+  });
+}
+
 /** The browser's `fetch`. */
 export const fetchSend: HttpSend = async (r) => {
-  const reply = await fetch(r.url, {
-    method: r.method,
-    headers: r.headers,
-    body: r.body,
-    signal: r.signal,
-  });
+  const reply = await (earlyReply(r) ??
+    fetch(r.url, {
+      method: r.method,
+      headers: r.headers,
+      body: r.body,
+      signal: r.signal,
+    }));
   const headers: Record<string, string> = {};
   reply.headers.forEach((value, name) => (headers[name] = value));
   return {
