@@ -103,8 +103,8 @@ describe('usePrefetchWhenIdle', () => {
       usePrefetchWhenIdle(mod);
       return null;
     }
-    function First() {
-      useFirstScreenDrawn();
+    function First({ drawn }: { drawn: boolean }) {
+      useFirstScreenDrawn(drawn);
       return null;
     }
     const view = render(<Later />);
@@ -113,7 +113,15 @@ describe('usePrefetchWhenIdle', () => {
     view.rerender(
       <>
         <Later />
-        <First />
+        <First drawn={false} />
+      </>,
+    );
+    await act(async () => {});
+    expect(idle).toHaveLength(0);
+    view.rerender(
+      <>
+        <Later />
+        <First drawn />
       </>,
     );
     await act(async () => {});
@@ -128,7 +136,7 @@ describe('usePrefetchWhenIdle', () => {
     const imp = importer();
     const mod = onDemandModule(imp.fn);
     function Both() {
-      useFirstScreenDrawn();
+      useFirstScreenDrawn(true);
       usePrefetchWhenIdle(mod);
       return null;
     }

@@ -73,9 +73,11 @@ const firstScreenDrawn = new Promise<void>((resolve) => {
   markFirstScreenDrawn = resolve;
 });
 
-/** Tells the prefetches that the first screen has been drawn, so they may start. */
-export function useFirstScreenDrawn(): void {
-  useEffect(() => markFirstScreenDrawn(), []);
+/** Tells the prefetches that the first screen has been drawn, from the first time `drawn` is true. */
+export function useFirstScreenDrawn(drawn: boolean): void {
+  useEffect(() => {
+    if (drawn) markFirstScreenDrawn();
+  }, [drawn]);
 }
 
 /**

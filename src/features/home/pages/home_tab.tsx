@@ -47,9 +47,13 @@ export function HomeTab() {
   const [bannerHeight] = useState(() => Math.round(window.innerHeight * 0.4));
   const [sheetOpen, setSheetOpen] = useState(false);
   const reloadForCurrentLocation = useRestaurantStartup(START_WAIT_MS);
-  // The signed-in start's first screen: once it is drawn, what the other tabs and sheets draw
-  // is fetched in the background.
-  useFirstScreenDrawn();
+  // The signed-in start's first screen is drawn once the restaurant list has had its first
+  // answer; then what the sheets and the other tabs draw is fetched in the background.
+  const listLoading = useSelect(RestaurantProvider, (h) => h.isLoading);
+  const hasList = useSelect(RestaurantProvider, (h) => h.restaurants.length > 0);
+  const [listAsked, setListAsked] = useState(false);
+  if (listLoading && !listAsked) setListAsked(true);
+  useFirstScreenDrawn(hasList || (listAsked && !listLoading));
   usePrefetchWhenIdle(locationSheet);
 
   const openSheet = useCallback(() => {
