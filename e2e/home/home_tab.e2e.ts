@@ -177,6 +177,57 @@ test.describe('Delivery tab', () => {
     await expect(field).toHaveValue('Atlantis');
   });
 
+  test('draws its first view before the code of the location sheet and of the Dining tab has come, and each opens once it arrives', async ({
+    page,
+    signIn,
+  }) => {
+    // The sheet's code and the Dining tab's view are held back until released.
+    const held = (pattern: RegExp) => {
+      let release = () => {};
+      const gate = new Promise<void>((r) => (release = r));
+      const asked: string[] = [];
+      void page.route(pattern, async (route) => {
+        asked.push(route.request().url());
+        await gate;
+        await route.continue();
+      });
+      return { asked, release };
+    };
+    const sheetCode = held(/\/home_tab_location_drawer-[\w-]+\.js$/);
+    const diningCode = held(/\/restaurant_list_page-[\w-]+\.js$/);
+    await allowLocation(page);
+    await signIn();
+    const tab = delivery(page);
+    await expect(cards(page).first()).toBeVisible();
+    await expect(tab.getByRole('button', { name: /Change location: Shivajinagar/ })).toBeVisible();
+    await expect(tab.getByRole('switch', { name: 'VEG' })).toBeVisible();
+
+    // A tap while the code is on its way opens the sheet when it arrives, with the address.
+    await tab.getByRole('button', { name: /Change location/ }).click();
+    const sheet = page.getByRole('dialog', { name: 'Change location' });
+    await expect(sheet).toHaveCount(0);
+    expect(sheetCode.asked).toHaveLength(1);
+    sheetCode.release();
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByRole('textbox')).toHaveValue('Shivajinagar');
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await expect(tab.getByRole('button', { name: /Change location/ })).toBeFocused();
+
+    // The Dining tab waits for its view, then shows the list that its start-up loaded.
+    const nav = page.getByRole('navigation', { name: 'Main' });
+    await nav.getByText('Dining').click();
+    const dining = page.getByRole('tabpanel', { name: 'Dining' });
+    await expect(dining.getByRole('progressbar', { name: 'Loading...' })).toBeVisible();
+    diningCode.release();
+    await expect(dining.getByText(/^\d+ restaurants$/)).toBeVisible();
+    await expect(
+      dining.getByRole('list', { name: 'Restaurants' }).getByRole('listitem').first(),
+    ).toContainText(/\d+m/);
+    await nav.getByText('Delivery').click();
+    await expect(cards(page).first()).toBeVisible();
+  });
+
   test('the banner turns every 4 s, waits while touched, and goes back to the first', async ({
     page,
     signIn,

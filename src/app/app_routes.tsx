@@ -39,8 +39,8 @@ const VerifyEmailOTPPage = onDemand(() =>
 const VerifyMobileOTPPage = onDemand(() =>
   import('@/features/auth/pages/verify_mobile_otp_page').then((m) => m.VerifyMobileOTPPage),
 );
-const RestaurantListPage = onDemand(() =>
-  import('@/features/restaurants/pages/restaurant_list_page').then((m) => m.RestaurantListPage),
+const RestaurantListTab = onDemand(() =>
+  import('@/features/restaurants/pages/restaurant_list_tab').then((m) => m.RestaurantListTab),
 );
 const RestaurantDetailPage = onDemand(() =>
   import('@/features/restaurants/pages/restaurant_detail_page').then((m) => m.RestaurantDetailPage),
@@ -123,7 +123,7 @@ export function homeShell(initialTabIndex: number): ReactNode {
       initialTabIndex={initialTabIndex}
       tabs={[
         <HomeTab key={0} />,
-        <RestaurantListPage key={1} />,
+        <RestaurantListTab key={1} />,
         <OrderHistoryPage key={2} />,
         <ProfilePage key={3} />,
       ]}

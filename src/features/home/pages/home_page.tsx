@@ -13,6 +13,7 @@ import RestaurantOutlined from '@mui/icons-material/RestaurantOutlined';
 import { useState, type ReactNode } from 'react';
 import { AppSessionService } from '@/core/services/app_session_service';
 import { AppColors } from '@/core/theme/app_colors';
+import { TabShownContext } from '@/shared/hooks/use_tab_shown';
 import { CartFab } from '../widgets/cart_fab';
 
 interface TabSpec {
@@ -34,7 +35,8 @@ function clampTab(index: number): number {
 
 /**
  * The signed-in shell: four tab pages, all created at once and kept alive, under a fixed bottom
- * bar, with the cart button while the cart has lines. The selected tab is remembered.
+ * bar, with the cart button while the cart has lines. The selected tab is remembered. Each page
+ * knows whether its tab is the one shown, so it may wait with drawing until it is first shown.
  */
 export function HomePage({
   initialTabIndex,
@@ -57,7 +59,7 @@ export function HomePage({
     <Box sx={{ minHeight: '100vh', pb: '64px', bgcolor: 'background.default' }}>
       {pages.map((page, i) => (
         <Box key={i} role="tabpanel" hidden={i !== currentIndex} aria-label={TABS[i].label}>
-          {page}
+          <TabShownContext value={i === currentIndex}>{page}</TabShownContext>
         </Box>
       ))}
       <CartFab />

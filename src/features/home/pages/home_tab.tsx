@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from '@/shared/hooks/use_translation';
@@ -8,17 +7,20 @@ import { RestaurantProvider } from '@/providers/restaurant_provider';
 import { SliderProvider } from '@/providers/slider_provider';
 import { useRead, useSelect } from '@/core/state/provider_scope';
 import { AppColors } from '@/core/theme/app_colors';
+import {
+  onDemandModule,
+  useFirstScreenDrawn,
+  usePrefetchWhenIdle,
+} from '@/shared/hooks/on_demand_module';
 import { useRestaurantStartup } from '@/shared/hooks/use_restaurant_startup';
 import { useStillShown } from '@/shared/hooks/use_still_shown';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { RestaurantGrid, type FoodType } from '@/shared/widgets/restaurant_grid';
-import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { PromotionalBanner } from '../widgets/home_tab_banner';
 import { CategoryList } from '../widgets/home_tab_category_list';
 import { FilterButtons } from '../widgets/home_tab_filter_buttons';
 import { FoodTypePill, FoodTypeRow } from '../widgets/home_tab_food_type_row';
 import { HomeHeader } from '../widgets/home_tab_header';
-import { ChangeLocationSheet } from '../widgets/home_tab_location_sheet';
 import { PromoSection } from '../widgets/home_tab_promo';
 import { SearchBarWidget } from '../widgets/home_tab_search_bar';
 
@@ -26,6 +28,8 @@ const TEXTS = { refreshing: 'Refreshing restaurants' } as const;
 const SEARCH_BAR = <SearchBarWidget margin={0} />;
 /** The first wait of the start-up. */
 const START_WAIT_MS = 1000;
+/** The change-location sheet, fetched when the first view is drawn or at the latest when opened. */
+const locationSheet = onDemandModule(() => import('../widgets/home_tab_location_drawer'));
 
 /**
  * The Delivery tab: banners under the location header and the search bar, the categories, the
@@ -41,18 +45,30 @@ export function HomeTab() {
   const [category, setCategory] = useState<string | null>(null);
   const [sliderIndex, setSliderIndex] = useState(0);
   const [bannerHeight] = useState(() => Math.round(window.innerHeight * 0.4));
-  const [sheetText, setSheetText] = useState<TextEditingController | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const reloadForCurrentLocation = useRestaurantStartup(START_WAIT_MS);
+  // The signed-in start's first screen is drawn once the restaurant list has had its first
+  // answer; then what the sheets and the other tabs draw is fetched in the background.
+  const listLoading = useSelect(RestaurantProvider, (h) => h.isLoading);
+  const hasList = useSelect(RestaurantProvider, (h) => h.restaurants.length > 0);
+  const [listAsked, setListAsked] = useState(false);
+  if (listLoading && !listAsked) setListAsked(true);
+  useFirstScreenDrawn(hasList || (listAsked && !listLoading));
+  usePrefetchWhenIdle(locationSheet);
 
   const openSheet = useCallback(() => {
-    setSheetText(new TextEditingController(location.shortAddress ?? location.currentAddress ?? ''));
-    setSheetOpen(true);
-  }, [location]);
-  const onSheetGone = () => {
-    sheetText?.dispose();
-    setSheetText(null);
-  };
+    if (locationSheet.current !== undefined) {
+      setSheetOpen(true);
+      return;
+    }
+    locationSheet.load().then(
+      () => {
+        if (stillShown()) setSheetOpen(true);
+      },
+      (e: unknown) => console.error('HomeTab: the location sheet could not be loaded', e),
+    );
+  }, [stillShown]);
+  const LocationDrawer = locationSheet.current?.LocationDrawer;
   const onLocationUpdated = useCallback(async () => {
     if (stillShown()) await reloadForCurrentLocation();
   }, [stillShown, reloadForCurrentLocation]);
@@ -125,28 +141,14 @@ export function HomeTab() {
           </Box>
         </Box>
       </PullToRefresh>
-      <Drawer
-        anchor="bottom"
-        open={sheetOpen}
-        onClose={() => setSheetOpen(false)}
-        slotProps={{
-          paper: {
-            role: 'dialog',
-            'aria-labelledby': 'change-location-title',
-            sx: { borderRadius: '16px 16px 0 0', bgcolor: AppColors.white, maxHeight: '100%' },
-          },
-          transition: { onExited: onSheetGone },
-        }}
-      >
-        {sheetText !== null && (
-          <ChangeLocationSheet
-            controller={sheetText}
-            locationProvider={location}
-            onLocationUpdated={onLocationUpdated}
-            onClose={() => setSheetOpen(false)}
-          />
-        )}
-      </Drawer>
+      {LocationDrawer !== undefined && (
+        <LocationDrawer
+          open={sheetOpen}
+          onClose={() => setSheetOpen(false)}
+          locationProvider={location}
+          onLocationUpdated={onLocationUpdated}
+        />
+      )}
     </Box>
   );
 }

@@ -10,7 +10,6 @@ import { RestaurantProvider } from '@/providers/restaurant_provider';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { useSelect } from '@/core/state/provider_scope';
 import { AppColors } from '@/core/theme/app_colors';
-import { useRestaurantStartup } from '@/shared/hooks/use_restaurant_startup';
 import { RestaurantGrid, type FoodType } from '@/shared/widgets/restaurant_grid';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { RestaurantListFilters } from '../widgets/restaurant_list_filters';
@@ -22,19 +21,16 @@ const TEXTS = {
   count: (n: number) => `${n} restaurants`,
 } as const;
 
-/** The first wait of the start-up. */
-const START_WAIT_MS = 500;
-
 /**
  * The Dining tab: the restaurants of the restaurant holder, filtered by food type, each opening
- * the table booking; the app bar opens the customer's bookings.
+ * the table booking; the app bar opens the customer's bookings. Drawn by `RestaurantListTab`,
+ * which runs the tab's start-up.
  */
 export function RestaurantListPage() {
   const nav = useNavigator();
   const [foodType, setFoodType] = useState<FoodType>('All');
   const [searchController] = useState(() => new TextEditingController());
   const count = useSelect(RestaurantProvider, (h) => h.restaurants.length);
-  useRestaurantStartup(START_WAIT_MS);
   useEffect(() => () => searchController.dispose(), [searchController]);
 
   return (
