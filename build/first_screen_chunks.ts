@@ -51,7 +51,7 @@ export function firstScreenChunks(): Plugin {
       const signin = closure(graph, ids(FIRST_SCREENS.signin), entry);
       const home = closure(graph, ids(FIRST_SCREENS.home), entry);
       for (const m of entry) groups.set(m, 'index');
-      for (const m of signin) groups.set(m, home.has(m) ? 'first-screens' : 'signin');
+      for (const m of signin) groups.set(m, home.has(m) ? 'index' : 'signin');
       for (const m of home) if (!signin.has(m)) groups.set(m, 'home');
     }
     return groups.get(id) ?? null;

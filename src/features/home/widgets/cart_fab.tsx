@@ -1,4 +1,4 @@
-import Badge from '@mui/material/Badge';
+import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import ShoppingCart from '@mui/icons-material/ShoppingCart';
 import { useNavigator } from '@/core/navigation/navigator_view';
@@ -25,24 +25,38 @@ export function CartFab() {
         '&:hover': { bgcolor: AppColors.brandDark },
       }}
     >
-      <Badge
-        badgeContent={count > 0 ? String(count) : undefined}
-        invisible={count <= 0}
-        sx={{
-          '& .MuiBadge-badge': {
-            bgcolor: AppColors.errorRed,
-            color: AppColors.white,
-            fontWeight: 700,
-            fontSize: 10,
-            minWidth: 16,
-            height: 16,
-            borderRadius: '10px',
-            px: 0.5,
-          },
-        }}
-      >
+      {/* The count on the icon's top corner, as MUI's badge draws it (without its code). */}
+      <Box component="span" sx={{ position: 'relative', display: 'inline-flex' }}>
         <ShoppingCart />
-      </Badge>
+        {count > 0 && (
+          <Box
+            component="span"
+            sx={{
+              position: 'absolute',
+              top: 0,
+              right: 0,
+              transform: 'scale(1) translate(50%, -50%)',
+              transformOrigin: '100% 0%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              boxSizing: 'border-box',
+              bgcolor: AppColors.errorRed,
+              color: AppColors.white,
+              fontWeight: 700,
+              fontSize: 10,
+              lineHeight: 1,
+              minWidth: 16,
+              height: 16,
+              borderRadius: '10px',
+              px: 0.5,
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {String(count)}
+          </Box>
+        )}
+      </Box>
     </Fab>
   );
 }

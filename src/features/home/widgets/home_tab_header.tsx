@@ -3,7 +3,6 @@ import LocationOn from '@mui/icons-material/LocationOn';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import Switch from '@mui/material/Switch';
 import { LocationProvider } from '@/providers/location_provider';
 import { useSelect } from '@/core/state/provider_scope';
 import { AppColors, withOpacity } from '@/core/theme/app_colors';
@@ -11,6 +10,7 @@ import type { FoodType } from '@/shared/widgets/restaurant_grid';
 import { memo, type ReactNode } from 'react';
 import { useTranslation } from '@/shared/hooks/use_translation';
 import { glassSx } from './home_tab_glass';
+import { HomeTabVegSwitch } from './home_tab_veg_switch';
 
 const TEXTS = {
   gettingLocation: 'Getting location...',
@@ -123,19 +123,10 @@ export const HomeHeader = memo(function HomeHeader({
           onTap={onLocationTap}
         />
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <Switch
+          <HomeTabVegSwitch
             checked={foodType === 'Veg'}
-            onChange={(_e, on) => onFoodTypeChanged(on ? 'Veg' : 'All')}
-            slotProps={{ input: { 'aria-label': TEXTS.veg } }}
-            sx={{
-              transform: 'scale(0.62)',
-              m: '-8px',
-              '& .MuiSwitch-switchBase.Mui-checked': { color: AppColors.successGreen },
-              '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
-                bgcolor: AppColors.successGreen,
-                opacity: 0.45,
-              },
-            }}
+            label={TEXTS.veg}
+            onChange={(on) => onFoodTypeChanged(on ? 'Veg' : 'All')}
           />
           <Box
             component="span"
