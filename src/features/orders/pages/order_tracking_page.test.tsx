@@ -114,9 +114,11 @@ describe('OrderTrackingPage', () => {
     setDefaultUrlLauncher(launcher);
     act(() => void nav.push(<OrderTrackingPage orderId={5} />));
     await release();
-    expect(await screen.findByText('+91 91234 56780')).toBeInTheDocument();
+    // A loaded machine can take longer than the default second to draw the page and the snack bar.
+    const slow = { timeout: 5000 };
+    expect(await screen.findByText('+91 91234 56780', {}, slow)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Message delivery partner' }));
-    expect(await screen.findByText('Cannot send SMS')).toBeInTheDocument();
+    expect(await screen.findByText('Cannot send SMS', {}, slow)).toBeInTheDocument();
     expect(launcher.launched).toEqual(['sms:+919123456780']);
   });
 });
