@@ -8,8 +8,8 @@ type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
 
 const LOCALES = ['en-US', 'mr-IN', 'hi-IN', 'ur-PK'];
-/** The font files of the first screens: Poppins in the weights the theme uses, latin subset. */
-const FIRST_FONTS = /poppins-latin-(400|500|600)-normal-.*\.woff2$/;
+/** The font files of the first screens: Poppins in the weights they use, latin subset. */
+const FIRST_FONTS = /poppins-latin-(400|500|600|700)-normal-.*\.woff2$/;
 const COMPRESSIBLE = /\.(js|css|html|svg|json|txt)$/;
 
 function chunks(bundle: OutputBundle): OutputChunk[] {

@@ -176,7 +176,14 @@ async function measure(
 
   // A repeat visit: the same browser, the page opened again once the first visit has fetched
   // everything it asked for (the other tabs' code arrives after the first screen).
+  // Its background fetches (sheets, other tabs) start once the first screen has its data and the
+  // page is idle: wait until nothing new has been asked for in 2 s.
   await page.waitForLoadState('networkidle');
+  for (let quiet = 0, count = seen.size; quiet < 10; quiet++) {
+    await page.waitForTimeout(2000);
+    if (seen.size === count) break;
+    count = seen.size;
+  }
   seen.clear();
   await page.goto(url, { waitUntil: 'load' });
   if (options.firstScreen) await options.firstScreen(page);
