@@ -22,14 +22,20 @@ const PROBES = `
     ch.port1.onmessage = () => resolve(performance.now());
     ch.port2.postMessage(0);
   }));
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (...args) {
-    if (String(args[1]).includes('/restaurants/nearby')) {
-      this.addEventListener('readystatechange', () => {
-        if (this.readyState === 4 && w.__nearbyAt === undefined) w.__nearbyAt = performance.now();
+  // The reply has arrived when its body has been read (the HTTP client reads it as text).
+  const send = window.fetch;
+  window.fetch = function (...args) {
+    const url = String(args[0] instanceof Request ? args[0].url : args[0]);
+    const reply = send.apply(this, args);
+    if (!url.includes('/restaurants/nearby')) return reply;
+    return reply.then((res) => {
+      const text = res.text.bind(res);
+      res.text = () => text().then((t) => {
+        if (w.__nearbyAt === undefined) w.__nearbyAt = performance.now();
+        return t;
       });
-    }
-    return open.apply(this, args);
+      return res;
+    });
   };
   const watch = () => {
     const mo = new MutationObserver(() => {
