@@ -20,7 +20,10 @@ export function SplashScreen() {
         )}
       </div>
       <div className="splash-spinner" />
-      <p className="splash-text">Loading...</p>
+      {/* A fixed English text: its full stops stay at its end in Urdu too. */}
+      <p className="splash-text" dir="ltr">
+        Loading...
+      </p>
     </div>
   );
 }
