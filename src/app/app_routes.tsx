@@ -4,6 +4,7 @@ import { intArg, intOrMapArg, textArg } from '@/core/navigation/route_args';
 import type { RouteName } from '@/core/navigation/routes';
 import Box from '@mui/material/Box';
 import { AppColors } from '@/core/theme/app_colors';
+import { LaterTab } from './later_tab';
 import { onDemand } from './on_demand';
 
 // Every screen is loaded when first opened. The first screen's code (sign-in, or the shell with
@@ -124,8 +125,12 @@ export function homeShell(initialTabIndex: number): ReactNode {
       tabs={[
         <HomeTab key={0} />,
         <RestaurantListTab key={1} />,
-        <OrderHistoryPage key={2} />,
-        <ProfilePage key={3} />,
+        <LaterTab key={2}>
+          <OrderHistoryPage />
+        </LaterTab>,
+        <LaterTab key={3}>
+          <ProfilePage />
+        </LaterTab>,
       ]}
     />
   );

@@ -5,6 +5,7 @@ import { isRestorableRoute } from '@/core/navigation/routes';
 import { useRegistry, useSelect } from '@/core/state/provider_scope';
 import { AuthProvider } from '@/providers/auth_provider';
 import { homeShell, LoginPage } from './app_routes';
+import { SplashGoneContext } from './later_tab';
 import { SplashScreen } from './splash_screen';
 
 const SPLASH_MS = 2000;
@@ -117,7 +118,7 @@ export function AuthWrapper({
           inert={hidden}
           aria-hidden={hidden || undefined}
         >
-          {screen}
+          <SplashGoneContext.Provider value={!hidden}>{screen}</SplashGoneContext.Provider>
         </div>
       )}
       {hidden && <SplashScreen />}
