@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { onDemandModule } from '@/shared/hooks/on_demand_module';
 import { LoadingWidget } from '@/shared/widgets/loading_widget';
 
 /** A screen whose code is loaded on demand, and the means to start that load early. */
@@ -17,22 +18,11 @@ export function onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: () => ReactNode = () => <LoadingWidget message="Loading..." />,
 ): OnDemand<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const fetchCode = () =>
-    (loading ??= load().then(
-      (component) => (loaded = component),
-      (e: unknown) => {
-        loading = null;
-        throw e;
-      },
-    ));
-  const Lazy = lazy(async () => ({ default: await fetchCode() }));
+  const code = onDemandModule(load);
+  const Lazy = lazy(async () => ({ default: await code.load() }));
   const screen = function OnDemand(props: P) {
-    if (loaded) {
-      const Loaded = loaded;
-      return <Loaded {...props} />;
-    }
+    const Loaded = code.current;
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={fallback()}>
         {/* eslint-disable-next-line @typescript-eslint/no-explicit-any */}
@@ -41,7 +31,7 @@ export function onDemand<P extends object>(
     );
   };
   screen.preload = () => {
-    fetchCode().catch((e: unknown) => console.debug('onDemand: early fetch failed', e));
+    code.load().catch((e: unknown) => console.debug('onDemand: early fetch failed', e));
   };
   return screen;
 }
