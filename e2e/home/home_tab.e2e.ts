@@ -107,9 +107,8 @@ test.describe('Delivery tab', () => {
     await allowLocation(page, { latitude: 0, longitude: 0 });
     // The full list fails until Retry is tapped, however many loads the two tabs share.
     let down = true;
-    let failed = 0;
     await page.route('**/api/v1/restaurants?*', (route) =>
-      down && ++failed
+      down
         ? route.fulfill({
             status: 500,
             contentType: 'application/json',
@@ -121,19 +120,6 @@ test.describe('Delivery tab', () => {
     const tab = delivery(page);
     await expect(tab.getByText('Unable to load restaurants')).toBeVisible({ timeout: 10_000 });
     await expect(tab.getByText('Server is down')).toBeVisible();
-    // The Dining tab's own start-up falls back to the full list too: the fault is lifted once no
-    // further failed load has come for a second, so that its late load cannot meet the Retry.
-    let seen = -1;
-    await expect
-      .poll(
-        () => {
-          const settled = failed === seen;
-          seen = failed;
-          return settled;
-        },
-        { intervals: [1000], timeout: 15_000 },
-      )
-      .toBe(true);
     down = false;
     await tab.getByRole('button', { name: 'Retry' }).click();
     await expect(tab.getByText('No restaurants found nearby')).toBeVisible();
