@@ -30,6 +30,8 @@ export interface StartUpFiles {
   entry: string[];
   /** Per first screen, the files it needs beyond the entry's. */
   screens: Record<keyof typeof FIRST_SCREENS, string[]>;
+  /** The HTTP client's chunk when it is loaded apart; a signed-in first screen needs it. */
+  http: string | null;
   locales: Record<string, string>;
 }
 
@@ -50,12 +52,14 @@ export function startUpFiles(bundle: OutputBundle): StartUpFiles {
     screens[name] = [...files].filter((f) => !entry.has(f));
   }
   const locales: Record<string, string> = {};
+  let http: string | null = null;
   for (const c of all) {
     const id = c.facadeModuleId ?? '';
     const locale = LOCALES.find((l) => id.endsWith(`/translations/${l}.json`));
     if (locale) locales[locale] = c.fileName;
+    if (/node_modules\/axios\//.test(id)) http = c.fileName;
   }
-  return { entry: [...entry], screens, locales };
+  return { entry: [...entry], screens, http, locales };
 }
 
 /**

@@ -3,7 +3,8 @@
 // build/start_up_plugin.ts):
 // - a guest start: the entry and its static imports, the largest start locale, and the sign-in
 //   screen's chunks;
-// - a signed-in start: the same with the shell's and its Delivery tab's chunks instead.
+// - a signed-in start: the same with the shell's and its Delivery tab's chunks instead, and the
+//   HTTP client's chunk when it is loaded apart.
 // The check fails when either start is over the budget.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -45,5 +46,8 @@ function total(name, list) {
 
 const entryOnly = total('the entry and its imports', []);
 const guest = total('guest start (sign-in)', files.screens.signin);
-const signedIn = total('signed-in start (shell, Delivery tab)', files.screens.home);
+const signedIn = total('signed-in start (shell, Delivery tab)', [
+  ...files.screens.home,
+  ...(files.http ? [files.http] : []),
+]);
 process.exit(entryOnly && guest && signedIn ? 0 : 1);

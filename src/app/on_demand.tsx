@@ -1,5 +1,4 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { onDemandModule } from '@/shared/hooks/on_demand_module';
 import { LoadingWidget } from '@/shared/widgets/loading_widget';
 
 /** A screen whose code is loaded on demand, and the means to start that load early. */
@@ -18,11 +17,22 @@ export function onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: () => ReactNode = () => <LoadingWidget message="Loading..." />,
 ): OnDemand<P> {
-  const code = onDemandModule(load);
-  const Lazy = lazy(async () => ({ default: await code.load() }));
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const fetchCode = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (e: unknown) => {
+        loading = null;
+        throw e;
+      },
+    ));
+  const Lazy = lazy(async () => ({ default: await fetchCode() }));
   const screen = function OnDemand(props: P) {
-    const Loaded = code.current;
-    if (Loaded) return <Loaded {...props} />;
+    if (loaded) {
+      const Loaded = loaded;
+      return <Loaded {...props} />;
+    }
     return (
       <Suspense fallback={fallback()}>
         {/* eslint-disable-next-line @typescript-eslint/no-explicit-any */}
@@ -31,7 +41,7 @@ export function onDemand<P extends object>(
     );
   };
   screen.preload = () => {
-    code.load().catch((e: unknown) => console.debug('onDemand: early fetch failed', e));
+    fetchCode().catch((e: unknown) => console.debug('onDemand: early fetch failed', e));
   };
   return screen;
 }
